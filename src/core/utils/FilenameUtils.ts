@@ -1,0 +1,61 @@
+import { getPlatform } from '../../platform/ports';
+import { UnexpectedConditionException } from '../errors/UnexpectedConditionException';
+import { Config } from './Config';
+import { FileUtils } from './FileUtils';
+import { paths } from './paths';
+
+// eslint-disable-next-line no-control-regex -- control characters are what this looks for
+const controlCharacters = /[\u0000-\u001f\u007f]/;
+
+/** Output names and base-name changes. */
+export const FilenameUtils = {
+  /** Why `name` cannot be a file's base name, or null when it can. */
+  baseNameProblem(name: string): string | null {
+    if (name.trim().length === 0) return 'Please enter a file name.';
+    if (name.includes('/') || name.includes('\\')) return 'A file name cannot contain "/" or "\\".';
+    if (name === '.' || name === '..' || name.includes('..')) return 'A file name cannot contain "..".';
+    if (controlCharacters.test(name)) return 'A file name cannot contain control characters.';
+    if (name.length > 200) return 'Please use a shorter file name.';
+    return null;
+  },
+
+  /** The path with its base name replaced; folder and extension stay. */
+  withBaseName(path: string, baseName: string): string {
+    const problem = FilenameUtils.baseNameProblem(baseName);
+    if (problem !== null) throw new UnexpectedConditionException(problem);
+    return paths.join(paths.dirname(path), `${baseName}${paths.extname(path)}`);
+  },
+
+  /**
+   * A free output path for `inputPath`: "NAME-compressed.mp4", else
+   * "NAME-compressed-2.mp4" and on. A name is taken when a file of that name
+   * is in the output folder or the album, or when `reserved` holds the path
+   * (outputs already given to other videos of the same batch).
+   */
+  async getCompressedOutputPath(inputPath: string, reserved: ReadonlySet<string> = new Set()): Promise<string> {
+    const folder = await FileUtils.getOutputFolder();
+    const albumFolder = await FileUtils.getAlbumFolder();
+    const stem = paths.stem(inputPath) || 'video';
+    const { fileSystem } = getPlatform();
+    for (let counter = 1; ; counter += 1) {
+      const suffix = counter === 1 ? Config.compressedSuffix : `${Config.compressedSuffix}-${counter}`;
+      const name = `${stem}${suffix}${Config.outputExtension}`;
+      const candidate = paths.join(folder, name);
+      if (reserved.has(candidate)) continue;
+      if (await fileSystem.exists(candidate)) continue;
+      if (albumFolder !== null && (await fileSystem.exists(paths.join(albumFolder, name)))) continue;
+      return candidate;
+    }
+  },
+
+  /**
+   * Gives a file a new base name in its folder, keeping its extension. Never
+   * replaces another file: an existing name fails with "File already exists".
+   */
+  async renameFile(path: string, newBaseName: string): Promise<string> {
+    const target = FilenameUtils.withBaseName(path, newBaseName);
+    if (target === path) return path;
+    await getPlatform().fileSystem.move(path, target);
+    return target;
+  },
+};

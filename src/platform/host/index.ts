@@ -1,0 +1,66 @@
+import { installPlatform, type Platform } from '../ports';
+import { createHostAnalytics, createHostCrashReporter } from './crashReporting';
+import { loadDeviceProfile, type DeviceProfile } from './deviceProfile';
+import { createHostLifecycle, createLoggedToast, createProfileServices } from './deviceServices';
+import { createHostDirectories } from './directories';
+import { createHostFFprobe } from './ffprobeProcess';
+import { createHostFileSystem } from './fileSystem';
+import { resolveHostHome, type HostHome } from './hostHome';
+import { createKeyValueFile } from './keyValueFile';
+import { createHostLoggerSink } from './loggerSink';
+import { createHostPackageInfo } from './packageInfo';
+import { createHostSqlite } from './sqliteDatabase';
+import { unavailablePort } from './unavailable';
+import { createHostVideoInfoReader } from './videoInfoReader';
+
+export type { HostHome } from './hostHome';
+export type { DeviceProfile } from './deviceProfile';
+
+/** The host's platform, with the home and profile it was built from. */
+export type HostPlatform = Platform & { home: HostHome; profile: DeviceProfile };
+
+export interface HostOptions {
+  /** The home folder; TERSIO_HOME, else the per-user data folder, when absent. */
+  home?: string;
+  /** Copies log lines to standard error. */
+  echoLogs?: boolean;
+}
+
+/** Builds the host's adapters over a home and installs them as the platform. */
+export async function installHostPlatform(options: HostOptions = {}): Promise<HostPlatform> {
+  const home = resolveHostHome(options.home);
+  const fileSystem = createHostFileSystem();
+  for (const folder of [home.root, home.documents, home.cache, home.temporary]) await fileSystem.makeDirectory(folder);
+  const profile = await loadDeviceProfile(home.deviceProfile);
+  const directories = createHostDirectories(home);
+  if (profile.os === 'ios') directories.externalStorage = async () => null;
+  const loggerSink = createHostLoggerSink(home.log, options.echoLogs ?? false);
+  const ffprobe = createHostFFprobe(process.env.TERSIO_FFPROBE ?? 'ffprobe');
+  const platform: HostPlatform = {
+    home,
+    profile,
+    fileSystem,
+    directories,
+    keyValueStore: createKeyValueFile(home.keyValueFile),
+    sqlite: createHostSqlite(),
+    ffprobe,
+    ffmpeg: unavailablePort('FFmpeg'),
+    videoInfoReader: createHostVideoInfoReader(ffprobe),
+    thumbnailer: unavailablePort('The video thumbnailer'),
+    mediaLibrary: unavailablePort('The media library'),
+    ...createProfileServices(profile),
+    packageInfo: createHostPackageInfo(),
+    share: unavailablePort('Sharing'),
+    smtp: unavailablePort('Mail'),
+    crashReporter: createHostCrashReporter(home.crashReports),
+    analytics: createHostAnalytics(home.analytics),
+    toast: createLoggedToast(loggerSink),
+    loggerSink,
+    nativeCompressor: unavailablePort('The native compressor'),
+    androidChannel: unavailablePort('The Android compression service'),
+    lifecycle: createHostLifecycle(),
+    videoSources: unavailablePort('Picking files'),
+  };
+  installPlatform(platform);
+  return platform;
+}
