@@ -32,8 +32,9 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
+      comment: 'Cycles through type-only imports vanish at run time and are allowed.',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
   ],
   options: {

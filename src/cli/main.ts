@@ -31,7 +31,7 @@ async function startApp(): Promise<void> {
 }
 
 async function status(): Promise<void> {
-  const tasks = await new CompressTaskDAO().getLatestCompressionTaskBatch();
+  const tasks = await CompressTaskDAO.getLatestCompressionTaskBatch();
   process.stdout.write(`${batchLines(tasks).join('\n')}\n`);
 }
 

@@ -36,7 +36,8 @@ export class DatabaseOpenError extends Error {
   static unknownVersion(path: string, version: number): DatabaseOpenError {
     const what =
       version > databaseVersion
-        ? `was written by a newer version of the app (database version ${version}, this app knows ${databaseVersion}). Update the app, or move the file away`
+        ? `was written by a newer version of the app (database version ${version}, this app knows ${databaseVersion}). ` +
+          'Update the app, or move the file away'
         : `has a database version this app does not know (${version}). Move it away`;
     return new DatabaseOpenError(path, `The task database ${path} ${what} to start with an empty history. ${leftAsItWas}`);
   }

@@ -38,8 +38,11 @@ export async function migrateTaskDatabase(db: SqlDatabase, storedVersion: number
     await db.execute(`PRAGMA user_version = ${databaseVersion}`);
     await db.execute('COMMIT');
   } catch (error) {
-    await db.execute('ROLLBACK').catch((rollbackError: unknown) => logger.error('Could not roll back the database migration', rollbackError));
+    await db
+      .execute('ROLLBACK')
+      .catch((rollbackError: unknown) => logger.error('Could not roll back the database migration', rollbackError));
     throw error;
   }
-  logger.info(`Task database ${storedVersion === 0 ? 'created' : `upgraded from version ${storedVersion}`} at version ${databaseVersion}`);
+  const change = storedVersion === 0 ? 'created' : `upgraded from version ${storedVersion}`;
+  logger.info(`Task database ${change} at version ${databaseVersion}`);
 }

@@ -53,8 +53,9 @@ export function renderUpdate(table: string, where: ColumnValues, values: ColumnV
   if (keys.length === 0) throw new Error(`An update of ${table} needs at least one value to set`);
   const condition = renderCondition(where);
   if (condition.sql === '') throw new Error(`An update of ${table} needs a condition`);
+  const assignments = keys.map((key) => `${guardIdentifier(key)} = ?`).join(', ');
   return {
-    sql: `UPDATE ${guardIdentifier(table)} SET ${keys.map((key) => `${guardIdentifier(key)} = ?`).join(', ')} WHERE ${condition.sql}`,
+    sql: `UPDATE ${guardIdentifier(table)} SET ${assignments} WHERE ${condition.sql}`,
     args: [...keys.map((key) => toSqlValue(values[key] ?? null)), ...condition.args],
   };
 }

@@ -6,9 +6,8 @@ export function createHostCrashReporter(file: string): CrashReporterPort {
   const append = createJsonLinesWriter(file);
   let enabled = false;
   return {
-    async initialize(options) {
-      // The options carry keys; only that they were given is worth keeping.
-      await append({ time: new Date().toISOString(), event: 'initialize', appId: options.appId });
+    async initialize() {
+      // The file needs no keys; a real service's options stay with the phone's adapter.
     },
     async setCollectionEnabled(value) {
       enabled = value;

@@ -18,7 +18,7 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
   /** Loads the newest unviewed batch; at start-up this is the recovery check. */
   async loadOngoingCompressPageIfNeeded(startImmediately: boolean, options: { showDialog?: boolean } = {}): Promise<void> {
     const showDialog = options.showDialog ?? true;
-    this.tasks = await new CompressTaskDAO().getOnGoingCompressionTaskBatch();
+    this.tasks = await CompressTaskDAO.getOnGoingCompressionTaskBatch();
     logger.debug(
       `loadOngoingCompressPageIfNeeded startImmediately: ${startImmediately}, showDialog: ${showDialog}, tasks: ${this.tasks.length}`,
     );
