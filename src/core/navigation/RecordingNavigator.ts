@@ -18,17 +18,24 @@ export class RecordingNavigator implements AppNavigator {
   }
 
   pushReplacement(): void {
-    this.stack.pop();
+    const replaced = this.stack.pop();
+    if (replaced !== undefined) this.settle(replaced, undefined);
     this.stack.push({ page: 'CompressedResultPage', name: routeNames.results });
   }
 
   pushAndRemoveUntil(): void {
-    this.stack.splice(0, this.stack.length, { page: 'HomePage', name: routeNames.home });
+    for (const removed of this.stack.splice(0, this.stack.length, { page: 'HomePage', name: routeNames.home })) {
+      this.settle(removed, undefined);
+    }
   }
 
   pop(result?: JsonValue): void {
     const entry = this.stack.pop();
-    if (entry === undefined) return;
+    if (entry !== undefined) this.settle(entry, result);
+  }
+
+  /** A route that leaves the stack, popped or replaced, answers whoever pushed it. */
+  private settle(entry: RouteEntry, result: JsonValue | undefined): void {
     this.pending.get(entry)?.(result);
     this.pending.delete(entry);
   }

@@ -16,11 +16,6 @@ export class SettingsProvider extends ChangeNotifier {
   totalMemory = 0;
   lowMemoryMode = false;
 
-  /** Kept for callers written against the older name. */
-  get isLowMemoryMode(): boolean {
-    return this.lowMemoryMode;
-  }
-
   async init(): Promise<void> {
     await this.getRamInfo();
     await this.detectInitialMemoryMode();

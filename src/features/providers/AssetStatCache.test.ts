@@ -52,7 +52,7 @@ describe('AssetStatCache.getStat', () => {
 
   it.each([
     ['an asset without a file', 'fileless', null],
-    ['an asset whose file is gone', 'vanished', `${'/'}nowhere/vanished.mp4`],
+    ['an asset whose file is gone', 'vanished', '/nowhere/vanished.mp4'],
   ])('answers nothing for %s and looks again next time', async (_name, id, path) => {
     if (path !== null) files.set(id, path);
     expect(await AssetStatCache.getStat(asset(id))).toBeNull();

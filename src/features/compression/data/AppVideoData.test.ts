@@ -18,6 +18,13 @@ const full: AppVideoDataValues = {
   hasError: true,
 };
 
+/** Decodes a text that must hold a record. */
+function decode(text: string): AppVideoData {
+  const read = AppVideoData.formEncodedString(text);
+  if (read === null) throw new Error(`no record in ${text}`);
+  return read;
+}
+
 function record(values: Partial<AppVideoDataValues> = {}): AppVideoData {
   return new AppVideoData({ ...full, ...values });
 }
@@ -70,14 +77,14 @@ describe('the stored JSON form', () => {
     ['a fractional frame rate', fullText.replace('30.0', '29.97')],
     ['every value absent', new AppVideoData({ path: null, width: null, height: null, filesize: null, orientation: null, duration: null }).toJsonEncodedString()],
   ])('reads back %s unchanged', (_name, text) => {
-    const read = AppVideoData.formEncodedString(text);
-    expect(read?.toJsonEncodedString()).toBe(text);
-    const viaMap = AppVideoData.fromJson(read!.toJson());
+    const read = decode(text);
+    expect(read.toJsonEncodedString()).toBe(text);
+    const viaMap = AppVideoData.fromJson(read.toJson());
     expect(viaMap).toEqual(read);
   });
 
   it('reads values back as their own types', () => {
-    const read = AppVideoData.formEncodedString(fullText)!;
+    const read = decode(fullText);
     expect(read).toMatchObject({ ...full, rotated: true });
   });
 
@@ -110,12 +117,12 @@ describe('the stored JSON form', () => {
     ['null', false],
     ['{}', false],
   ])('reads the flags %s as %s', (value, expected) => {
-    const read = AppVideoData.formEncodedString(`{"rotated":${value},"hasError":${value}}`)!;
+    const read = decode(`{"rotated":${value},"hasError":${value}}`);
     expect([read.rotated, read.hasError]).toEqual([expected, expected]);
   });
 
   it('reads absent keys as absent values and ignores unknown keys', () => {
-    const read = AppVideoData.formEncodedString('{"path":"/a.mp4","extra":[1,2]}')!;
+    const read = decode('{"path":"/a.mp4","extra":[1,2]}');
     expect(read).toMatchObject({ path: '/a.mp4', width: null, framerate: null, rotated: false, hasError: false });
   });
 

@@ -42,7 +42,7 @@ export interface AppVideoDataValues {
 /** Makes a thumbnail with FFmpeg when the platform's generator gives none. */
 export type ThumbnailFallback = (videoPath: string) => Promise<Uint8Array | null>;
 
-/** Largest frame, in pixels, that low-memory mode lets through on the shorter side. */
+/** The sides of 2K: low-memory mode scales down videos beyond them. */
 const lowMemoryShortSide = 1440;
 const lowMemoryLongSide = 2560;
 
@@ -169,7 +169,7 @@ export class AppVideoData {
   }
 
   /** The frame size to encode: in low-memory mode anything beyond 2K is scaled down to 1440 on its shorter side. */
-  getSafeResolution(lowMemoryMode = SettingsProvider.to.isLowMemoryMode): VideoSize {
+  getSafeResolution(lowMemoryMode = SettingsProvider.to.lowMemoryMode): VideoSize {
     const { width, height } = this;
     if (width === null || height === null || width === 0 || height === 0) {
       logger.debug('height or width is zero');
@@ -187,7 +187,7 @@ export class AppVideoData {
   }
 
   /** Whether low-memory mode will cap this video's resolution. */
-  isGettingLowMemorySettings(lowMemoryMode = SettingsProvider.to.isLowMemoryMode): boolean {
+  isGettingLowMemorySettings(lowMemoryMode = SettingsProvider.to.lowMemoryMode): boolean {
     const width = this.width ?? 0;
     const height = this.height ?? 0;
     const beyond2K =
@@ -298,7 +298,11 @@ export class AppVideoData {
     return record;
   }
 
-  /** The record of an FFprobe reading; the placeholder when FFprobe could not read the file. */
+  /**
+   * The record of an FFprobe reading; the placeholder when FFprobe could not read the file.
+   * Built here, not in FFProbeMediaInfo, so that the reader above can fall back to FFprobe
+   * without the two modules importing each other.
+   */
   static fromProbedMediaInfo(path: string, probed: ProbedMediaInfo | null): AppVideoData {
     if (probed === null) return AppVideoData.empty(path);
     const record = new AppVideoData({ path, ...probed });

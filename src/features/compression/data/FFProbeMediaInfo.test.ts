@@ -110,7 +110,7 @@ describe('FFProbeMediaInfo.getMediaInfo lookup rules', () => {
     expect(await FFProbeMediaInfo.getMediaInfo(file)).toMatchObject({ duration, bitrate, hasError: false });
   });
 
-  it.each([
+  it.each<[string, { output: unknown; returnCode?: number }]>([
     ['a width given as text', { output: probe([video({ width: '1920' })]) }],
     ['a floating height', { output: '{"streams":[{"codec_type":"video","width":1920,"height":1080.0}],"format":{}}' }],
     ['no width at all', { output: probe([{ codec_type: 'video', height: 1080 }]) }],

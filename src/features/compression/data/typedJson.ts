@@ -22,6 +22,8 @@ export function isTypedJsonObject(value: TypedJsonValue | undefined): value is T
   return value instanceof Map;
 }
 
+const numberLexeme = /-?(?:0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/y;
+
 /** Nesting deeper than this is refused rather than left to exhaust the call stack. */
 const maxDepth = 512;
 
@@ -131,7 +133,8 @@ class Parser {
   }
 
   private parseNumber(): JsonInteger | JsonFloat {
-    const match = /^-?(?:0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/.exec(this.text.slice(this.index));
+    numberLexeme.lastIndex = this.index;
+    const match = numberLexeme.exec(this.text);
     if (match === null) return this.fail('bad number');
     this.index += match[0].length;
     const value = Number(match[0]);
