@@ -5,6 +5,12 @@ const androidGalleryExtensions = ['mp4', 'mov', 'mkv', 'webm', '3gp', '3g2', 'av
 /** Extensions the gallery lists on iOS. */
 const iosGalleryExtensions = ['mp4', 'mov', 'm4v', '3gp'];
 
+/** Extensions the platform's native compressor takes, with their dot. */
+const nativeCompressorExtensions: Partial<Record<DeviceOs, readonly string[]>> = {
+  ios: ['.mov', '.mp4', '.m4a', '.3gp', '.hls'],
+  android: ['.mp4', '.mov', '.3gp', '.m4a', '.webm'],
+};
+
 /** Fixed settings of the app. */
 export const Config = {
   /** The media-library album and output folder that receive every output. */
@@ -18,6 +24,9 @@ export const Config = {
   /** Below this much RAM (MB) the app starts in low-memory mode. */
   minRamForLowMemoryMode(os: DeviceOs): number {
     return os === 'ios' ? 2200 : 3000;
+  },
+  nativeCompressorExtensions(os: DeviceOs): readonly string[] {
+    return nativeCompressorExtensions[os] ?? [];
   },
   galleryExtensions(os: DeviceOs): readonly string[] {
     return os === 'ios' ? iosGalleryExtensions : androidGalleryExtensions;

@@ -67,7 +67,7 @@ describe('output names and renaming', () => {
 
     fs.writeFileSync(first, 'taken');
     const album = await FileUtils.getAlbumFolder();
-    expect(album).toBe(path.join(home.home.externalStorage, 'Movies', 'Tersio Compressor'));
+    expect(album).toBe(path.join(home.home.library, 'Movies', 'Tersio Compressor'));
     fs.mkdirSync(album ?? '', { recursive: true });
     fs.writeFileSync(path.join(album ?? '', 'Holiday-compressed-2.mp4'), 'taken');
     const reserved = new Set([path.join(output, 'Holiday-compressed-3.mp4')]);

@@ -13,7 +13,7 @@ const lookups: string[] = [];
 function recordingLibrary(): MediaLibraryPort {
   const unused = (): Promise<never> => Promise.reject(new Error('not used by these tests'));
   return {
-    requestPermission: unused, getAlbums: unused, getAssets: unused, getAsset: unused, addToAlbum: unused,
+    requestPermission: unused, getAlbums: unused, getAssets: unused, getAsset: unused, addToAlbum: unused, findAssetInAlbum: unused,
     deleteAssets: unused, refresh: unused, openSettings: unused, presentLimitedPicker: unused,
     async getAssetFile(id) {
       lookups.push(id);

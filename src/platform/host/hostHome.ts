@@ -27,13 +27,15 @@ function defaultHomeRoot(): string {
 /** The home's layout: `home` if given, else TERSIO_HOME, else the per-user data folder. */
 export function resolveHostHome(home?: string): HostHome {
   const root = path.resolve(home ?? process.env.TERSIO_HOME ?? defaultHomeRoot());
+  const library = path.resolve(process.env.TERSIO_LIBRARY ?? path.join(root, 'library'));
   return {
     root,
     documents: path.join(root, 'documents'),
     cache: path.join(root, 'cache'),
     temporary: path.join(root, 'tmp'),
-    externalStorage: path.join(root, 'storage'),
-    library: path.resolve(process.env.TERSIO_LIBRARY ?? path.join(root, 'library')),
+    // The library folder plays the phone's shared storage too, so Movies/ lies inside it.
+    externalStorage: library,
+    library,
     deviceProfile: path.join(root, 'device.json'),
     keyValueFile: path.join(root, 'preferences.json'),
     crashReports: path.join(root, 'crash-reports.jsonl'),

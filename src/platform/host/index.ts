@@ -3,11 +3,13 @@ import { createHostAnalytics, createHostCrashReporter } from './crashReporting';
 import { loadDeviceProfile, type DeviceProfile } from './deviceProfile';
 import { createHostLifecycle, createLoggedToast, createProfileServices } from './deviceServices';
 import { createHostDirectories } from './directories';
+import { createHostFFmpeg } from './ffmpegSessions';
 import { createHostFFprobe } from './ffprobeProcess';
 import { createHostFileSystem } from './fileSystem';
 import { resolveHostHome, type HostHome } from './hostHome';
 import { createKeyValueFile } from './keyValueFile';
 import { createHostLoggerSink } from './loggerSink';
+import { createHostMediaLibrary } from './mediaLibrary/hostMediaLibrary';
 import { createHostPackageInfo } from './packageInfo';
 import { createHostSqlite } from './sqliteDatabase';
 import { unavailablePort } from './unavailable';
@@ -44,10 +46,10 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
     keyValueStore: createKeyValueFile(home.keyValueFile),
     sqlite: createHostSqlite(),
     ffprobe,
-    ffmpeg: unavailablePort('FFmpeg'),
+    ffmpeg: createHostFFmpeg(process.env.TERSIO_FFMPEG ?? 'ffmpeg'),
     videoInfoReader: createHostVideoInfoReader(ffprobe),
     thumbnailer: unavailablePort('The video thumbnailer'),
-    mediaLibrary: unavailablePort('The media library'),
+    mediaLibrary: createHostMediaLibrary(home.library, profile, fileSystem),
     ...createProfileServices(profile),
     packageInfo: createHostPackageInfo(),
     share: unavailablePort('Sharing'),

@@ -41,6 +41,8 @@ export interface MediaLibraryPort {
   getAssetFile(id: string): Promise<string | null>;
   /** Moves a file into the named album (created when missing) and answers the new asset. */
   addToAlbum(path: string, albumName: string): Promise<MediaAsset>;
+  /** The asset of a file name in the named album; null when there is none. */
+  findAssetInAlbum(albumName: string, fileName: string): Promise<MediaAsset | null>;
   /** Answers the ids that were deleted. */
   deleteAssets(ids: string[]): Promise<string[]>;
   /** Picks up files that changed since the last look. */

@@ -42,7 +42,7 @@ function platformAnswer(values: Partial<PlatformVideoInfo>): PlatformVideoInfo {
 function libraryWith(files: Record<string, string | null>, assets: Record<string, MediaAsset> = {}): MediaLibraryPort {
   const unused = (): Promise<never> => Promise.reject(new Error('not used by these tests'));
   return {
-    requestPermission: unused, getAlbums: unused, getAssets: unused, addToAlbum: unused,
+    requestPermission: unused, getAlbums: unused, getAssets: unused, addToAlbum: unused, findAssetInAlbum: unused,
     deleteAssets: unused, refresh: unused, openSettings: unused, presentLimitedPicker: unused,
     getAsset: async (id) => assets[id] ?? null,
     getAssetFile: async (id) => files[id] ?? null,

@@ -1,11 +1,26 @@
 import { ChangeNotifier } from '../../../core/changeNotifier';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import type { CompressionTask } from '../../../core/database/CompressionTask';
+import { CancelledBy, TaskStatus } from '../../../core/database/TaskStatus';
 import { logger } from '../../../core/logger/logger';
+import { routeNames } from '../../../core/navigation/AppNavigator';
+import { appNavigator } from '../../../core/navigation/currentNavigator';
 import { registry } from '../../../core/registry';
+import { ReplayStream } from '../../../core/replayStream';
+import { ActiveCompressionData } from '../data/ActiveCompressionData';
+import { FFMPEGCommandRunner } from '../ffmpeg_helper/FFMPEGCommandRunner';
 import { CompressionService } from '../service/CompressionService';
+import { reportKilledBatch } from './batchCrashReport';
+import { BatchMonitor } from './BatchMonitor';
+import { showResultsOrDiscardDialog } from './resultsOrDiscardDialog';
 
-/** The batch that runs or has just run. */
+async function loadActiveData(tasks: CompressionTask[]): Promise<ActiveCompressionData[]> {
+  const list: ActiveCompressionData[] = [];
+  for (const task of tasks) list.push(await ActiveCompressionData.loadFromCompressTask(task));
+  return list;
+}
+
+/** The batch that runs or has just run: start, progress, cancel, album and results. */
 export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
   static get to(): ActiveCompressionTasksStateProvider {
     return registry.find(ActiveCompressionTasksStateProvider);
@@ -13,15 +28,87 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
 
   /** Taken once: every read of `instance` makes a new service. */
   readonly compressionService: CompressionService = CompressionService.instance;
+  activeCompressionDataList: ActiveCompressionData[] = [];
   tasks: CompressionTask[] = [];
+  currentIndex = 0;
+  readonly indexStream = new ReplayStream<number>();
+  readonly progressStream = new ReplayStream<number | null>();
+  private readonly monitor = new BatchMonitor(this);
 
-  /** Loads the newest unviewed batch; at start-up this is the recovery check. */
+  get showLoader(): boolean {
+    return this.activeCompressionDataList.length === 0;
+  }
+
+  get taskCount(): number {
+    return this.tasks.length;
+  }
+
+  /** The task the service works on, as of the last poll. */
+  get currentTask(): CompressionTask | null {
+    return this.monitor.currentTask;
+  }
+
+  /** Called by the monitor when the number of finished tasks moved on. */
+  setCurrentIndex(index: number, notify: boolean): void {
+    this.currentIndex = index;
+    if (notify) this.notifyListeners();
+  }
+
+  /** The entry at start-up (startImmediately false) and for a new batch (true). */
   async loadOngoingCompressPageIfNeeded(startImmediately: boolean, options: { showDialog?: boolean } = {}): Promise<void> {
     const showDialog = options.showDialog ?? true;
     this.tasks = await CompressTaskDAO.getOnGoingCompressionTaskBatch();
-    logger.debug(
-      `loadOngoingCompressPageIfNeeded startImmediately: ${startImmediately}, showDialog: ${showDialog}, tasks: ${this.tasks.length}`,
-    );
+    this.activeCompressionDataList = await loadActiveData(this.tasks);
     this.notifyListeners();
+    const cancelled = this.tasks.some((task) => task.status === TaskStatus.cancelled);
+    const viewed = this.tasks.some((task) => task.userViewedDownloadableFiles === true);
+    if (this.tasks.length === 0 || cancelled || viewed) return;
+    if (await FFMPEGCommandRunner.isCompressionIsRunning()) {
+      await this.process();
+      logger.info('Loaded OngoingCompressPage for compress tasks.');
+      return;
+    }
+    if (startImmediately) {
+      logger.info('Processing batch tasks without a prompt.');
+      await this.process();
+      return;
+    }
+    reportKilledBatch(this.tasks).catch((error: unknown) => logger.error('reportKilledBatch', error));
+    const completed = this.tasks.some((task) => task.status === TaskStatus.completed && !task.isFirstPassOfTwoPassProcess);
+    if (!completed) {
+      logger.info('Found dangling batch. Force deleting it.');
+      await CompressTaskDAO.updateBatch(this.tasks[0]?.batchId ?? -1, { cancelledBy: CancelledBy.system, status: TaskStatus.cancelled });
+      await FFMPEGCommandRunner.cancel();
+      return;
+    }
+    logger.info('Directing users to view or discard the result from previous compression.');
+    if (showDialog) await showResultsOrDiscardDialog(() => this.cancelCompress());
+    else appNavigator().pushReplacement();
+  }
+
+  private async process(): Promise<void> {
+    this.compressionService.init(this.activeCompressionDataList, this.tasks);
+    this.compressionService.startCompressIfNotStarted().catch((error: unknown) => logger.error('startCompressIfNotStarted', error));
+    this.monitor.start(this.tasks);
+    await appNavigator().push({ page: 'OngoingCompressPage' }, routeNames.progress);
+  }
+
+  /** The user's cancel: every task not finished at the last poll becomes cancelled by the user. */
+  async cancelCompress(): Promise<void> {
+    const finished = new Set(this.monitor.finishedTasks.map((task) => task.id));
+    for (const task of this.tasks) {
+      if (finished.has(task.id)) continue;
+      await CompressTaskDAO.updateTask(task.id ?? -1, { cancelledBy: CancelledBy.user, status: TaskStatus.cancelled });
+    }
+    await this.compressionService.cancel();
+  }
+
+  /** Clears the controller once the results page has taken the batch over. */
+  resetState(): void {
+    this.activeCompressionDataList = [];
+    this.currentIndex = 0;
+    this.progressStream.add(0);
+    this.monitor.stop();
+    this.compressionService.cancel().catch((error: unknown) => logger.error('resetState cancel', error));
   }
 }

@@ -1,13 +1,113 @@
 import { ChangeNotifier } from '../../../core/changeNotifier';
+import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
+import type { CompressionTask } from '../../../core/database/CompressionTask';
+import { UnexpectedConditionException } from '../../../core/errors/UnexpectedConditionException';
+import { logger } from '../../../core/logger/logger';
 import { registry } from '../../../core/registry';
+import { FileUtils } from '../../../core/utils/FileUtils';
+import { getPlatform } from '../../../platform/ports';
+import { AppVideoData } from '../data/AppVideoData';
+import type { CompressSettingOptionBase } from '../data/options/CompressSettingOptionBase';
+import { ActiveCompressionTasksStateProvider } from './ActiveCompressionTasksStateProvider';
+import { buildBatchTasks } from './settings/buildBatchTasks';
+import { hasSpaceFor, notEnoughSpaceText } from './settings/freeSpaceCheck';
+import { advancedOptions, basicOptions, initialOption, optionForVideo } from './settings/optionLists';
+import { VideoCompressSettings } from './settings/VideoCompressSettings';
 
-/** Per-video compression settings of the batch being prepared, and its creation. */
+/** A video to prepare: its file, and its media-library id when it came from the library. */
+export interface VideoSource {
+  path: string;
+  mediaId: string | null;
+}
+
+/** Per-video compression settings of the batch being prepared, and the batch's creation. */
 export class CompressSettingsProvider extends ChangeNotifier {
   static get to(): CompressSettingsProvider {
     return registry.find(CompressSettingsProvider);
   }
 
-  readonly settings: unknown[] = [];
-  readonly basicOptions = new Map<string, unknown>();
-  readonly advancedOptions = new Map<string, unknown>();
+  settings: VideoCompressSettings[] = [];
+  /** Whether the settings page shows the advanced list. */
+  showAdvancedOptions = false;
+  isCreatingBatch = false;
+
+  /** Reads each video's metadata and gives it its starting option, in selection order. */
+  async loadVideos(sources: VideoSource[]): Promise<void> {
+    const settings: VideoCompressSettings[] = [];
+    for (const source of sources) {
+      const videoData = await AppVideoData.getAppVideoDataFromFilePath(source.path);
+      videoData.mediaId = source.mediaId;
+      settings.push(new VideoCompressSettings(videoData, initialOption(videoData)));
+    }
+    this.settings = settings;
+    this.notifyListeners();
+  }
+
+  basicOptionsFor(index: number): CompressSettingOptionBase[] {
+    const entry = this.settings[index];
+    return entry === undefined ? [] : basicOptions(entry.videoData);
+  }
+
+  advancedOptionsFor(): CompressSettingOptionBase[] {
+    return advancedOptions();
+  }
+
+  setShowAdvancedOptions(show: boolean): void {
+    this.showAdvancedOptions = show;
+    this.notifyListeners();
+  }
+
+  selectOption(index: number, option: CompressSettingOptionBase): void {
+    const entry = this.settings[index];
+    if (entry === undefined) return;
+    entry.selectedOption = option;
+    this.notifyListeners();
+  }
+
+  /** "Apply to All": every video takes the option of the video at `index`. */
+  applyToAll(index: number): void {
+    const chosen = this.settings[index]?.selectedOption;
+    if (chosen === undefined) return;
+    for (const entry of this.settings) entry.selectedOption = optionForVideo(chosen, entry.videoData);
+    this.notifyListeners();
+  }
+
+  /** "Remove File": the video leaves the batch being prepared. */
+  removeFile(index: number): void {
+    this.settings = this.settings.filter((_, position) => position !== index);
+    this.notifyListeners();
+  }
+
+  /** The batch as it would be stored; nothing is written. */
+  buildTasks(): Promise<CompressionTask[]> {
+    return buildBatchTasks(this.settings);
+  }
+
+  /**
+   * Checks the free space, stores one task per video and hands the batch to
+   * the active batch controller. A refusal is shown as a toast and stores nothing.
+   */
+  async createBatch(): Promise<CompressionTask[]> {
+    if (this.isCreatingBatch) return [];
+    this.isCreatingBatch = true;
+    this.notifyListeners();
+    try {
+      const outputFolder = await FileUtils.getOutputFolder();
+      if (!(await hasSpaceFor(this.settings, outputFolder))) throw new UnexpectedConditionException(notEnoughSpaceText);
+      const tasks = await this.buildTasks();
+      for (const task of tasks) await CompressTaskDAO.insert(task);
+      ActiveCompressionTasksStateProvider.to
+        .loadOngoingCompressPageIfNeeded(true)
+        .catch((error: unknown) => logger.error('loadOngoingCompressPageIfNeeded', error));
+      return tasks;
+    } catch (error) {
+      logger.error('createBatch', error);
+      const text = error instanceof UnexpectedConditionException ? error.message : 'Could not start the compression. Please try again.';
+      await getPlatform().toast.show(text, 'error');
+      return [];
+    } finally {
+      this.isCreatingBatch = false;
+      this.notifyListeners();
+    }
+  }
 }

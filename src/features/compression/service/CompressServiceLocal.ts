@@ -1,21 +1,81 @@
+import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import type { CompressionTask } from '../../../core/database/CompressionTask';
+import { logger } from '../../../core/logger/logger';
+import { FileUtils } from '../../../core/utils/FileUtils';
+import type { ActiveCompressionData } from '../data/ActiveCompressionData';
+import { FFMPEGCommandRunner } from '../ffmpeg_helper/FFMPEGCommandRunner';
 import type { CompressionService } from './CompressionService';
-import { compressionNotBuiltYet } from './notBuiltYet';
+import { runFFmpegPass } from './runFFmpegPass';
+import { cancelNativeCompression, tryNativeCompression } from './tryNativeCompression';
 
-/** Runs a batch in the app's own process. */
+/** One batch at a time in the whole process, whichever service object runs it. */
+let running = false;
+
+/** Runs a batch in the app's own process: the native compressor where it can, else FFmpeg. */
 export class CompressServiceLocal implements CompressionService {
   cancelled = false;
+  private activeDataList: ActiveCompressionData[] = [];
   private tasks: CompressionTask[] = [];
 
-  init(tasks: CompressionTask[]): void {
+  init(activeDataList: ActiveCompressionData[], tasks: CompressionTask[]): void {
+    this.activeDataList = activeDataList;
     this.tasks = tasks;
   }
 
   async startCompressIfNotStarted(): Promise<void> {
-    if (this.tasks.length > 0) throw compressionNotBuiltYet();
+    logger.debug(`startCompressIfNotStarted ${running}`);
+    if (running) return;
+    this.cancelled = false;
+    running = true;
+    try {
+      await this.runBatch();
+    } finally {
+      running = false;
+    }
   }
 
   async cancel(): Promise<void> {
     this.cancelled = true;
+    running = false;
+    cancelNativeCompression();
+    FFMPEGCommandRunner.cancel().catch((error: unknown) => logger.error('FFMPEGCommandRunner.cancel', error));
+  }
+
+  private async runBatch(): Promise<void> {
+    await FileUtils.getOutputFolder();
+    for (const item of this.activeDataList) {
+      if (this.cancelled) {
+        logger.info(`User canceled process for ${item.compressTaskId}. Not running FFMPEG for the process.`);
+        return;
+      }
+      await this.compressOne(item);
+    }
+  }
+
+  private async compressOne(item: ActiveCompressionData): Promise<void> {
+    const task = this.tasks.find((candidate) => candidate.id === item.compressTaskId);
+    if (task === undefined) {
+      logger.error(`No task ${item.compressTaskId} in the batch; skipping it.`);
+      return;
+    }
+    const output = task.outputFileAbsolutePath;
+    if (output !== null) await FileUtils.deleteFile(output);
+    if (await tryNativeCompression(task, item, () => this.cancelled)) return;
+    // A cancel during the native attempt must not hand the video to FFmpeg.
+    if (this.cancelled) return;
+    logger.info('Running FFMPEG for compression');
+    if (output !== null) await FileUtils.deleteFile(output);
+    if (!task.isTwoPassRequest) {
+      await runFFmpegPass(task.ffmpegCommand ?? '', item, task);
+    } else {
+      await CompressTaskDAO.updateTask(task.id ?? -1, { isSecondPass: 0 });
+      task.isSecondPass = false;
+      if (await runFFmpegPass(task.ffmpegCommand ?? '', item, task)) {
+        task.isSecondPass = true;
+        await CompressTaskDAO.updateTask(task.id ?? -1, { isSecondPass: 1, progress: 0 });
+        await runFFmpegPass(task.ffmpegTwoPassCommand ?? '', item, task);
+      }
+    }
+    await FileUtils.deleteAllPassLogFiles();
   }
 }

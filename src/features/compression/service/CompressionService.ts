@@ -1,11 +1,13 @@
 import type { CompressionTask } from '../../../core/database/CompressionTask';
 import { getPlatform } from '../../../platform/ports';
+import type { ActiveCompressionData } from '../data/ActiveCompressionData';
 import { CompressionServiceAndroidFFMPEG } from './CompressionServiceAndroidFFMPEG';
 import { CompressServiceLocal } from './CompressServiceLocal';
 
 /** Runs the tasks of one batch, one after another. */
 export interface CompressionService {
-  init(tasks: CompressionTask[]): void;
+  /** The batch: one item per task, in batch order, and the task records. */
+  init(activeDataList: ActiveCompressionData[], tasks: CompressionTask[]): void;
   startCompressIfNotStarted(): Promise<void>;
   cancel(): Promise<void>;
 }

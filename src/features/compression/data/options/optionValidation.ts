@@ -1,0 +1,42 @@
+import { UnexpectedConditionException } from '../../../../core/errors/UnexpectedConditionException';
+import { getPlatform, type FileStat } from '../../../../platform/ports';
+import type { AppVideoData } from '../AppVideoData';
+
+/** A video record whose frame and duration the bitrate arithmetic can divide by. */
+export interface ValidatedVideoData {
+  width: number;
+  height: number;
+  duration: number;
+}
+
+/** A side of 0 is as unknown as a missing one, and would turn the bitrate arithmetic into NaN. */
+const isKnownSide = (side: number | null): side is number => side !== null && Number.isFinite(side) && side > 0;
+
+/** Rejects a record without the frame size or duration that the options compute from. */
+export function throwIfRequiredVideoDataAreMissing(videoData: AppVideoData): ValidatedVideoData {
+  const { width, height, duration } = videoData;
+  if (!isKnownSide(width)) throw new UnexpectedConditionException('Unable to retrieve video width. Video may be currupted.');
+  if (!isKnownSide(height)) throw new UnexpectedConditionException('Unable to retrieve video height. Video may be currupted.');
+  if (duration === null) throw new UnexpectedConditionException('Unable to retrieve video duration. Video may be currupted.');
+  if (duration === 0) throw new UnexpectedConditionException('Video duration was zero. Video may be currupted.');
+  return { width, height, duration };
+}
+
+/** Rejects a video whose file is gone or unreadable; answers the file's statistics. */
+export async function throwIfRequiredFileStatsAreMissing(file: string | null): Promise<FileStat> {
+  const stat = file === null ? null : await getPlatform().fileSystem.stat(file);
+  if (stat === null || stat.isDirectory) {
+    throw new UnexpectedConditionException('Unable to retrieve video file for processing. Video may be currupted.');
+  }
+  if (!Number.isFinite(stat.size) || stat.size < 0) {
+    throw new UnexpectedConditionException('Unable to retrieve video file size. Video may be currupted.');
+  }
+  return stat;
+}
+
+/** Both validations, in their order; answers what the arithmetic needs. */
+export async function validateVideo(videoData: AppVideoData): Promise<ValidatedVideoData & { fileSize: number }> {
+  const video = throwIfRequiredVideoDataAreMissing(videoData);
+  const stat = await throwIfRequiredFileStatsAreMissing(videoData.file);
+  return { ...video, fileSize: stat.size };
+}

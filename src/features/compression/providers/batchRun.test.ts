@@ -1,0 +1,77 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startTestApp } from '../../../../test/support/appHarness';
+import { makeClip, makeGarbageFile } from '../../../../test/support/clips';
+import { eventually, processesMatching } from '../../../../test/support/processes';
+import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
+import { ActiveCompressionTasksStateProvider } from './ActiveCompressionTasksStateProvider';
+import { CompressSettingsProvider } from './CompressSettingsProvider';
+
+let app: Awaited<ReturnType<typeof startTestApp>> | null = null;
+afterEach(async () => {
+  await app?.stop();
+  app = null;
+});
+
+async function sources(folder: string, names: string[], broken: string | null = null): Promise<{ path: string; mediaId: null }[]> {
+  fs.mkdirSync(folder, { recursive: true });
+  const list = [];
+  for (const name of names) {
+    const file = name === broken ? makeGarbageFile(folder, name) : await makeClip(folder, name, { width: 320, height: 180, seconds: 2 });
+    list.push({ path: file, mediaId: null });
+  }
+  return list;
+}
+
+describe.each(['ios', 'android'] as const)('a batch on the %s profile', (os) => {
+  it('runs three videos, a broken one in the middle, and ends on the results page', async () => {
+    app = await startTestApp({ os });
+    const camera = path.join(app.platform.home.library, 'Camera');
+    await CompressSettingsProvider.to.loadVideos(await sources(camera, ['one.mp4', 'two.mp4', 'three.mp4'], 'two.mp4'));
+    const created = await CompressSettingsProvider.to.createBatch();
+    expect(created).toHaveLength(3);
+    expect(await app.reaches('CompressedResultPage')).toBe(true);
+
+    const tasks = await CompressTaskDAO.getLatestCompressionTaskBatch();
+    expect(tasks.map((task) => task.status)).toEqual(['completed', 'error', 'completed']);
+    expect(tasks[1]?.errorMessage ?? '').not.toBe('');
+    const album = os === 'android' ? path.join(app.platform.home.library, 'Movies', 'Tersio Compressor') : path.join(app.platform.home.library, 'Tersio Compressor');
+    for (const task of [tasks[0], tasks[2]]) {
+      expect(task?.progress).toBe(100);
+      expect(task?.lastStatusOrProgressUpdatedTime).not.toBeNull();
+      expect(task?.compressedAssetEntityId).not.toBeNull();
+      expect(path.dirname(task?.outputFileAbsolutePath ?? '')).toBe(album);
+      expect(fs.statSync(task?.outputFileAbsolutePath ?? '').size).toBeGreaterThan(0);
+    }
+    expect(fs.readdirSync(album).sort()).toEqual(['one-compressed.mp4', 'three-compressed.mp4']);
+    expect(ActiveCompressionTasksStateProvider.to.currentIndex).toBe(2);
+  });
+});
+
+describe('cancelling a batch', () => {
+  it('cancels the running and the queued videos for the user, leaving no ffmpeg and no output', async () => {
+    app = await startTestApp({ os: 'ios' });
+    const folder = path.join(app.platform.home.library, 'Long');
+    fs.mkdirSync(folder, { recursive: true });
+    const long = await makeClip(folder, 'cancel-marker-long.mp4', { width: 640, height: 360, seconds: 20 });
+    const next = await makeClip(folder, 'cancel-marker-next.mp4', { width: 160, height: 90, seconds: 1 });
+    const settings = CompressSettingsProvider.to;
+    await settings.loadVideos([{ path: long, mediaId: null }, { path: next, mediaId: null }]);
+    // Best Quality has no bitrate, so FFmpeg (not the native compressor) encodes it.
+    const { CompressSettingOptionBestQuality } = await import('../data/options/CompressSettingOptionBestQuality');
+    settings.selectOption(0, new CompressSettingOptionBestQuality());
+    await settings.createBatch();
+    expect(await eventually(() => processesMatching('cancel-marker-long').length > 0, 20_000)).toBe(true);
+    await ActiveCompressionTasksStateProvider.to.cancelCompress();
+    expect(await app.reaches('CompressedResultPage')).toBe(true);
+    const tasks = await CompressTaskDAO.getLatestCompressionTaskBatch();
+    expect(tasks.map((task) => [task.status, task.cancelledBy])).toEqual([
+      ['cancelled', 'user'],
+      ['cancelled', 'user'],
+    ]);
+    expect(await eventually(() => processesMatching('cancel-marker-long-compressed').length === 0)).toBe(true);
+    const outputs = fs.readdirSync(path.join(app.platform.home.documents, 'Tersio Compressor'));
+    expect(outputs).toEqual([]);
+  });
+});

@@ -1,0 +1,47 @@
+import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
+import type { CompressionTask } from '../../../core/database/CompressionTask';
+import { TaskStatus } from '../../../core/database/TaskStatus';
+import { logger } from '../../../core/logger/logger';
+import { Config } from '../../../core/utils/Config';
+import { FileUtils } from '../../../core/utils/FileUtils';
+import { paths } from '../../../core/utils/paths';
+import { getPlatform, type MediaAsset, type SqlValue } from '../../../platform/ports';
+import { reportNonFatal } from './batchCrashReport';
+
+async function albumAssetFor(task: CompressionTask, output: string): Promise<{ asset: MediaAsset | null; path: string }> {
+  const { mediaLibrary, device } = getPlatform();
+  if (device.os === 'ios') {
+    const asset = await mediaLibrary.addToAlbum(output, Config.albumName);
+    return { asset, path: (await mediaLibrary.getAssetFile(asset.id)) ?? output };
+  }
+  const albumFolder = (await FileUtils.getAlbumFolder()) ?? (await FileUtils.getOutputFolder());
+  const target = paths.join(albumFolder, paths.basename(output));
+  const moved = target === output ? output : await FileUtils.moveFile(output, target);
+  await mediaLibrary.refresh();
+  return { asset: await mediaLibrary.findAssetInAlbum(Config.albumName, paths.basename(moved)), path: moved };
+}
+
+/**
+ * Puts each completed output into the app's album, one after another. The row
+ * learns the output's asset id and, when the file moved, its new path, so it
+ * never points at a file that is gone. A failure of one output is reported and
+ * the next one follows.
+ */
+export async function moveOutputsToAlbum(tasks: CompressionTask[]): Promise<void> {
+  for (const task of tasks) {
+    const output = task.outputFileAbsolutePath;
+    if (output === null || task.status !== TaskStatus.completed || task.compressedAssetEntityId !== null) continue;
+    try {
+      const { asset, path } = await albumAssetFor(task, output);
+      const values: Record<string, SqlValue> = {};
+      if (asset !== null) values.compressedAssetEntityId = asset.id;
+      if (path !== output) values.outputFileAbsolutePath = path;
+      if (Object.keys(values).length > 0) await CompressTaskDAO.updateTask(task.id ?? -1, values);
+      task.compressedAssetEntityId = asset?.id ?? null;
+      task.outputFileAbsolutePath = path;
+    } catch (error) {
+      logger.error(`Could not put ${output} into the album`, error);
+      await reportNonFatal(error, 'album').catch(() => undefined);
+    }
+  }
+}

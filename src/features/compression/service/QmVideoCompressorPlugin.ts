@@ -1,0 +1,91 @@
+import { logger } from '../../../core/logger/logger';
+import { getPlatform, type JsonValue, type MethodCall, type MethodChannelPort } from '../../../platform/ports';
+import { MediaInfo } from './MediaInfo';
+
+/** One video for the native compressor; empty values leave the choice to the plug-in. */
+export interface CompressVideoRequest {
+  inputPath: string;
+  outputPath: string;
+  /** Video bits per second. */
+  bitrate: number | null;
+  width: number | null;
+  height: number | null;
+  /** Seconds of the source to keep, from its start. */
+  duration: number | null;
+  audioBitrate: number | null;
+  audioSampleRate: number | null;
+}
+
+export type ProgressListener = (percent: number) => void;
+
+const listeners = new Set<ProgressListener>();
+let callbackInstalledOn: MethodChannelPort | null = null;
+
+/** The plug-in sends its percent as a number or as text. */
+function parseProgress(value: JsonValue): number | null {
+  const parsed = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+function onMethodCall(call: MethodCall): void {
+  if (call.method !== 'updateProgress') return;
+  const percent = parseProgress(call.arguments);
+  if (percent === null) {
+    logger.debug(`Ignoring an unreadable compressor progress: ${JSON.stringify(call.arguments)}`);
+    return;
+  }
+  for (const listener of [...listeners]) listener(percent);
+}
+
+/** The client of the native compressor plug-in. */
+export class QmVideoCompressorPlugin {
+  private static get channel(): MethodChannelPort {
+    return getPlatform().nativeCompressor;
+  }
+
+  /** Listens for the plug-in's progress calls; once per channel, so a new platform gets it again. */
+  static registerProgressCallback(): void {
+    const channel = QmVideoCompressorPlugin.channel;
+    if (callbackInstalledOn === channel) return;
+    callbackInstalledOn = channel;
+    channel.onMethodCall(onMethodCall);
+  }
+
+  /** Every progress value until the answered unsubscribe is called. */
+  static onProgress(listener: ProgressListener): () => void {
+    QmVideoCompressorPlugin.registerProgressCallback();
+    // A wrapper per subscription, so subscribing the same function twice gives two independent subscriptions.
+    const entry: ProgressListener = (percent) => listener(percent);
+    listeners.add(entry);
+    return () => {
+      listeners.delete(entry);
+    };
+  }
+
+  /**
+   * Compresses one video; the answer's `isCancel` is false only when the output is complete, and
+   * null means no usable output. A refusal or failure of the plug-in rejects.
+   */
+  static async compressVideo(request: CompressVideoRequest): Promise<MediaInfo | null> {
+    const answer = await QmVideoCompressorPlugin.channel.invoke('compressVideo', {
+      inputPath: request.inputPath,
+      outputPath: request.outputPath,
+      bitrate: request.bitrate,
+      width: request.width,
+      height: request.height,
+      deleteOrigin: false,
+      startTime: null,
+      duration: request.duration,
+      includeAudio: null,
+      frameRate: 30,
+      audioBitrate: request.audioBitrate,
+      audioSampleRate: request.audioSampleRate,
+    });
+    return MediaInfo.fromAnswer(answer);
+  }
+
+  /** Stops the running compression, if any. */
+  static async cancelCompression(): Promise<void> {
+    await QmVideoCompressorPlugin.channel.invoke('cancelCompression');
+  }
+}

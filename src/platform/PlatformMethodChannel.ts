@@ -1,0 +1,66 @@
+import { logger } from '../core/logger/logger';
+import { getPlatform, type JsonValue } from './ports';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A caught failure of a channel call, kept as a non-fatal crash report; the report itself may not fail the caller. */
+function recordNonFatal(method: string, error: unknown, information: JsonValue[]): void {
+  const report = {
+    message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    stack: error instanceof Error ? (error.stack ?? null) : null,
+    fatal: false,
+    reason: `PlatformMethodChannel.${method}`,
+    information,
+  };
+  getPlatform()
+    .crashReporter.record(report)
+    .catch((recordError: unknown) => logger.error('Could not record a crash report', recordError));
+}
+
+/** The app's own Android channel to its media scanner, folders and compression service. */
+export class PlatformMethodChannel {
+  private static invoke(method: string, args?: JsonValue): Promise<JsonValue> {
+    return getPlatform().androidChannel.invoke(method, args);
+  }
+
+  /** Asks the media library to index the file; a failure is reported, never raised. */
+  static async scanMedia(path: string): Promise<void> {
+    try {
+      await PlatformMethodChannel.invoke('scanMedia', { filePath: path });
+    } catch (error) {
+      recordNonFatal('scanMedia', error, [path]);
+      logger.error(`scanMedia failed for ${path}`, error);
+    }
+  }
+
+  /** Creates the folder with its parents; true when it exists afterwards. */
+  static async createDir(path: string): Promise<boolean> {
+    try {
+      return (await PlatformMethodChannel.invoke('createDir', { dirPath: path })) === true;
+    } catch (error) {
+      recordNonFatal('createDir', error, [path]);
+      logger.error(`createDir failed for ${path}`, error);
+      return false;
+    }
+  }
+
+  /** Hands the stored batch to the native service, which answers before the batch has run. */
+  static async startCompression(batchId: number): Promise<void> {
+    try {
+      await PlatformMethodChannel.invoke('startCompression', { batchId });
+    } catch (error) {
+      logger.error(`startCompression failed for batch ${batchId}`, error);
+    }
+  }
+
+  /** Stops the native service's batch. */
+  static async cancelCompression(): Promise<void> {
+    try {
+      await PlatformMethodChannel.invoke('cancelCompression');
+    } catch (error) {
+      logger.error(`Plugin cancel error: ${messageOf(error)}`);
+    }
+  }
+}

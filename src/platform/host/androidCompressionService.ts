@@ -1,0 +1,102 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { JsonValue, LoggerSinkPort, MethodCall, MethodChannelPort } from '../ports';
+import { runStoredBatch } from './androidBatchRun';
+import { createHostFFmpeg } from './ffmpegSessions';
+import type { HostHome } from './hostHome';
+import { HostTaskTable } from './hostTaskTable';
+
+type JsonObject = { [key: string]: JsonValue };
+
+function argument(args: JsonValue | undefined, key: string): JsonValue | undefined {
+  return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as JsonObject)[key] : undefined;
+}
+
+function absolutePath(args: JsonValue | undefined, method: string, key: string): string {
+  const value = argument(args, key);
+  if (typeof value !== 'string' || !path.isAbsolute(value)) throw new TypeError(`${method}: "${key}" must be an absolute path`);
+  return value;
+}
+
+function createDir(args: JsonValue | undefined): boolean {
+  const folder = absolutePath(args, 'createDir', 'dirPath');
+  // The answer tells whether the folder is there; why it is not (a file in the way, no permission) is not asked.
+  try {
+    fs.mkdirSync(folder, { recursive: true });
+    return fs.statSync(folder).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The phone's own Android compression service, played in the host process: it runs a stored batch
+ * from the app's task database and writes status, progress and signs of life into the rows. One
+ * batch runs at a time; a batch handed over meanwhile waits for the one before it.
+ */
+export function createHostAndroidChannel(home: HostHome, ffmpegBinary: string, loggerSink: LoggerSinkPort): MethodChannelPort {
+  const ffmpeg = createHostFFmpeg(ffmpegBinary);
+  const log = (message: string): void => loggerSink.write([`[Android compression service] ${message}`]);
+  /** Bumped by every cancel: a run belongs to the generation it was handed over in. */
+  let generation = 0;
+  let queue: Promise<void> = Promise.resolve();
+  const pending = new Set<string>();
+  let session: number | null = null;
+
+  async function run(batchId: number, handedOverIn: number): Promise<void> {
+    const isCancelled = (): boolean => generation !== handedOverIn;
+    if (isCancelled()) return;
+    const table = HostTaskTable.open(home.documents);
+    try {
+      await runStoredBatch({ ffmpeg, table, isCancelled, setSession: (id) => (session = id), log }, batchId);
+    } finally {
+      table.close();
+    }
+  }
+
+  function startCompression(args: JsonValue | undefined): null {
+    const batchId = argument(args, 'batchId');
+    if (typeof batchId !== 'number' || !Number.isSafeInteger(batchId)) {
+      throw new TypeError('startCompression: "batchId" must be an integer');
+    }
+    const handedOverIn = generation;
+    const key = `${handedOverIn}/${batchId}`;
+    // The same batch handed over twice runs once.
+    if (pending.has(key)) return null;
+    pending.add(key);
+    queue = queue
+      .then(() => run(batchId, handedOverIn))
+      .catch((error: unknown) => log(`Batch ${batchId} stopped: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`))
+      .finally(() => pending.delete(key));
+    return null;
+  }
+
+  async function cancelCompression(): Promise<null> {
+    generation += 1;
+    if (session !== null) await ffmpeg.cancel(session);
+    return null;
+  }
+
+  return {
+    async invoke(method, args) {
+      switch (method) {
+        case 'scanMedia':
+          absolutePath(args, 'scanMedia', 'filePath');
+          // The host's library is a folder tree that is read as it is; there is no index to update.
+          return null;
+        case 'createDir':
+          return createDir(args);
+        case 'startCompression':
+          return startCompression(args);
+        case 'cancelCompression':
+          return cancelCompression();
+        default:
+          throw new Error(`The Android channel has no method "${method}"`);
+      }
+    },
+    onMethodCall(_listener: (call: MethodCall) => void) {
+      // The service reports through the task table only.
+      return () => undefined;
+    },
+  };
+}

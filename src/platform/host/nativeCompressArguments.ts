@@ -1,0 +1,50 @@
+import type { NativeCompressRequest } from './nativeCompressRequest';
+import type { SourceFacts } from './nativeMediaProbe';
+
+/** Bits per second as ffmpeg takes them: a whole number. */
+function bits(value: number): string {
+  return String(Math.max(1, Math.round(value)));
+}
+
+function videoFilters(request: NativeCompressRequest, source: SourceFacts): string[] {
+  const filters: string[] = [];
+  if (request.width !== null && request.height !== null) filters.push(`scale=${request.width}:${request.height}`);
+  // The frame rate is a ceiling, as on the phones: a slower source is never padded with repeated frames.
+  if (request.frameRate !== null && source.frameRate !== null && source.frameRate > request.frameRate + 0.01) {
+    filters.push(`fps=${request.frameRate}`);
+  }
+  return filters;
+}
+
+function audioArguments(request: NativeCompressRequest): string[] {
+  if (request.includeAudio === false) return ['-an'];
+  const args = ['-map', '0:a:0?', '-c:a', 'aac'];
+  if (request.audioBitrate !== null) args.push('-b:a', bits(request.audioBitrate));
+  if (request.audioSampleRate !== null) args.push('-ar', String(request.audioSampleRate));
+  return args;
+}
+
+/**
+ * The ffmpeg arguments of one native compression: H.264 and AAC in MP4, the way the phones'
+ * hardware encoders write it. The output path comes last, where the sessions look for it.
+ */
+export function nativeCompressArguments(request: NativeCompressRequest, source: SourceFacts): string[] {
+  const args = ['-hide_banner', '-nostats', '-y'];
+  if (request.startTime !== null) args.push('-ss', String(request.startTime));
+  args.push('-i', request.inputPath);
+  if (request.duration !== null) args.push('-t', String(request.duration));
+  args.push('-map', '0:v:0', '-c:v', 'libx264', '-pix_fmt', 'yuv420p');
+  if (request.bitrate !== null) args.push('-b:v', bits(request.bitrate));
+  const filters = videoFilters(request, source);
+  if (filters.length > 0) args.push('-vf', filters.join(','));
+  args.push(...audioArguments(request), '-movflags', '+faststart', '-f', 'mp4', request.outputPath);
+  return args;
+}
+
+/** Milliseconds of the source that the output covers; null when the source's length is unknown. */
+export function encodedSpanMs(request: NativeCompressRequest, source: SourceFacts): number | null {
+  const available = source.durationSeconds === null ? null : Math.max(0, source.durationSeconds - (request.startTime ?? 0));
+  const seconds =
+    available === null ? request.duration : request.duration === null ? available : Math.min(available, request.duration);
+  return seconds === null || seconds <= 0 ? null : seconds * 1000;
+}
