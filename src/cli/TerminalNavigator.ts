@@ -10,29 +10,48 @@ import type { JsonValue } from '../platform/ports';
  */
 export class TerminalNavigator implements AppNavigator {
   private readonly routes = new RecordingNavigator();
+  private readonly waiters: { page: string; resolve: () => void }[] = [];
 
-  constructor(private readonly out: NodeJS.WritableStream = process.stdout) {}
+  /** Page changes go to standard error, so standard output holds only a command's answer. */
+  constructor(private readonly out: NodeJS.WritableStream = process.stderr) {}
+
+  /** Resolves when `page` is on top of the stack (at once when it already is). */
+  waitForPage(page: string): Promise<void> {
+    if (this.pages.at(-1) === page) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push({ page, resolve }));
+  }
+
+  private settleWaiters(): void {
+    const top = this.pages.at(-1);
+    for (const waiter of this.waiters.filter((candidate) => candidate.page === top)) {
+      this.waiters.splice(this.waiters.indexOf(waiter), 1);
+      waiter.resolve();
+    }
+  }
 
   get pages(): string[] {
     return this.routes.pages;
   }
 
   push(request: PageRequest, name = ''): Promise<JsonValue | undefined> {
-    this.out.write(`Opened ${request.page}\n`);
-    return this.routes.push(request, name);
+    const popped = this.routes.push(request, name);
+    this.settleWaiters();
+    return popped;
   }
 
   pushReplacement(): void {
-    this.out.write('Opened the results page\n');
     this.routes.pushReplacement();
+    this.settleWaiters();
   }
 
   pushAndRemoveUntil(): void {
     this.routes.pushAndRemoveUntil();
+    this.settleWaiters();
   }
 
   pop(result?: JsonValue): void {
     this.routes.pop(result);
+    this.settleWaiters();
   }
 
   canPop(): boolean {
@@ -42,7 +61,7 @@ export class TerminalNavigator implements AppNavigator {
   async showDialog(request: DialogRequest): Promise<JsonValue | undefined> {
     this.out.write(`${request.dialog}${request.arguments === undefined ? '' : ` ${JSON.stringify(request.arguments)}`}\n`);
     if (!process.stdin.isTTY) return undefined;
-    const prompt = createInterface({ input: process.stdin, output: process.stdout });
+    const prompt = createInterface({ input: process.stdin, output: process.stderr });
     try {
       const answer = (await prompt.question('> ')).trim();
       return answer === '' ? undefined : answer;

@@ -1,17 +1,25 @@
-import { CompressTaskDAO } from '../core/database/CompressTaskDAO';
 import { isLogLevel } from '../core/logger/logLevel';
 import { logger } from '../core/logger/logger';
-import { main } from '../core/startup/main';
-import { runRootPageSequence } from '../core/startup/rootPageSequence';
 import { installHostPlatform } from '../platform/host';
-import { batchLines } from './printBatch';
-import { terminalFrontEnd } from './terminalFrontEnd';
+import { CliUsageError } from './CliUsageError';
+import { compressCommand, dryRun } from './commands/compress';
+import { statusCommand } from './commands/status';
+import { parseCompressArguments } from './compressArguments';
+import { optionHelp } from './compressOption';
+import { printingToast } from './printingToast';
 
 const usage = `Usage: tersio <command>
 
 Commands:
-  status   start the app against its home and print the newest batch, task by task
-  start    the main job (for now: start-up and status)
+  status                 start the app against its home (the recovery of an interrupted batch
+                         included) and print the newest batch, task by task
+  compress [--option OPTION] [--json] [--dry-run] FILE...
+                         compress the files as one batch; --dry-run only prints the plan and
+                         writes nothing; --json prints one JSON document on standard output
+  start                  the main job (for now: start-up and status)
+
+OPTION:
+${optionHelp}
 
 Environment:
   TERSIO_HOME       the app's data folder (default: the per-user data folder)
@@ -20,38 +28,27 @@ Environment:
   TERSIO_LOG_STDERR 1 to copy the log to standard error
 `;
 
-/** Start-up as the app does it, splash sequence and recovery check included. */
-async function startApp(): Promise<void> {
-  const frontEnd = terminalFrontEnd(async () => {
-    // A terminal has no splash page to keep on screen.
-    const { recovery } = await runRootPageSequence(async () => undefined);
-    await recovery;
-  });
-  await main(frontEnd);
-}
-
-async function status(): Promise<void> {
-  const tasks = await CompressTaskDAO.getLatestCompressionTaskBatch();
-  process.stdout.write(`${batchLines(tasks).join('\n')}\n`);
-}
-
 async function run(argv: string[]): Promise<number> {
-  const [command] = argv;
+  const [command, ...rest] = argv;
   if (command === undefined || command === 'help' || command === '--help' || command === '-h') {
     process.stdout.write(usage);
-    return command === undefined ? 1 : 0;
-  }
-  if (command !== 'status' && command !== 'start') {
-    process.stderr.write(`tersio: unknown command "${command}".\n\n${usage}`);
-    return 1;
+    return command === undefined ? 2 : 0;
   }
   const level = process.env.TERSIO_LOG_LEVEL ?? 'info';
   logger.setMinimumLevel(isLogLevel(level) ? level : 'info');
-  const platform = await installHostPlatform({ echoLogs: process.env.TERSIO_LOG_STDERR === '1' });
-  process.stdout.write(`Home: ${platform.home.root}\n`);
-  await startApp();
-  await status();
-  return 0;
+  const echoLogs = process.env.TERSIO_LOG_STDERR === '1';
+  if (command === 'compress') {
+    const args = parseCompressArguments(rest);
+    const platform = await installHostPlatform({ echoLogs, readOnly: args.dryRun });
+    platform.toast = printingToast();
+    return args.dryRun ? dryRun(args) : compressCommand(args);
+  }
+  if (command === 'status' || command === 'start') {
+    const platform = await installHostPlatform({ echoLogs });
+    platform.toast = printingToast();
+    return statusCommand();
+  }
+  throw new CliUsageError(`Unknown command "${command}"; see tersio --help.`);
 }
 
 run(process.argv.slice(2)).then(
@@ -60,6 +57,6 @@ run(process.argv.slice(2)).then(
   },
   (error: unknown) => {
     process.stderr.write(`tersio: ${error instanceof Error ? error.message : String(error)}\n`);
-    process.exitCode = 1;
+    process.exitCode = error instanceof CliUsageError ? 2 : 1;
   },
 );

@@ -38,7 +38,7 @@ function check(condition: boolean, file: string, field: string): void {
 }
 
 /** Reads the profile, creating it with an ordinary Android phone's values when missing. */
-export async function loadDeviceProfile(file: string): Promise<DeviceProfile> {
+export async function loadDeviceProfile(file: string, options: { create: boolean } = { create: true }): Promise<DeviceProfile> {
   let text: string | null = null;
   try {
     text = await fs.readFile(file, 'utf8');
@@ -47,6 +47,7 @@ export async function loadDeviceProfile(file: string): Promise<DeviceProfile> {
   }
   const defaults = defaultProfile();
   if (text === null) {
+    if (!options.create) return defaults;
     await writeFileAtomic(file, `${JSON.stringify(defaults, null, 2)}\n`);
     return defaults;
   }

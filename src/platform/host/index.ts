@@ -12,6 +12,7 @@ import { createHostLoggerSink } from './loggerSink';
 import { createHostMediaLibrary } from './mediaLibrary/hostMediaLibrary';
 import { createHostPackageInfo } from './packageInfo';
 import { createHostSqlite } from './sqliteDatabase';
+import { readOnlyFileSystem, readOnlyStore, silentAnalytics, silentCrashReporter } from './readOnly';
 import { unavailablePort } from './unavailable';
 import { createHostVideoInfoReader } from './videoInfoReader';
 
@@ -26,24 +27,27 @@ export interface HostOptions {
   home?: string;
   /** Copies log lines to standard error. */
   echoLogs?: boolean;
+  /** Touches nothing on disk: for runs that only look (a dry run of a batch). */
+  readOnly?: boolean;
 }
 
 /** Builds the host's adapters over a home and installs them as the platform. */
 export async function installHostPlatform(options: HostOptions = {}): Promise<HostPlatform> {
   const home = resolveHostHome(options.home);
-  const fileSystem = createHostFileSystem();
-  for (const folder of [home.root, home.documents, home.cache, home.temporary]) await fileSystem.makeDirectory(folder);
-  const profile = await loadDeviceProfile(home.deviceProfile);
+  const readOnly = options.readOnly ?? false;
+  const fileSystem = readOnly ? readOnlyFileSystem(createHostFileSystem()) : createHostFileSystem();
+  if (!readOnly) for (const folder of [home.root, home.documents, home.cache, home.temporary]) await fileSystem.makeDirectory(folder);
+  const profile = await loadDeviceProfile(home.deviceProfile, { create: !readOnly });
   const directories = createHostDirectories(home);
   if (profile.os === 'ios') directories.externalStorage = async () => null;
-  const loggerSink = createHostLoggerSink(home.log, options.echoLogs ?? false);
+  const loggerSink = createHostLoggerSink(readOnly ? null : home.log, options.echoLogs ?? false);
   const ffprobe = createHostFFprobe(process.env.TERSIO_FFPROBE ?? 'ffprobe');
   const platform: HostPlatform = {
     home,
     profile,
     fileSystem,
     directories,
-    keyValueStore: createKeyValueFile(home.keyValueFile),
+    keyValueStore: readOnly ? readOnlyStore(createKeyValueFile(home.keyValueFile)) : createKeyValueFile(home.keyValueFile),
     sqlite: createHostSqlite(),
     ffprobe,
     ffmpeg: createHostFFmpeg(process.env.TERSIO_FFMPEG ?? 'ffmpeg'),
@@ -54,8 +58,8 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
     packageInfo: createHostPackageInfo(),
     share: unavailablePort('Sharing'),
     smtp: unavailablePort('Mail'),
-    crashReporter: createHostCrashReporter(home.crashReports),
-    analytics: createHostAnalytics(home.analytics),
+    crashReporter: readOnly ? silentCrashReporter() : createHostCrashReporter(home.crashReports),
+    analytics: readOnly ? silentAnalytics() : createHostAnalytics(home.analytics),
     toast: createLoggedToast(loggerSink),
     loggerSink,
     nativeCompressor: unavailablePort('The native compressor'),

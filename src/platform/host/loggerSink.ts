@@ -6,12 +6,13 @@ import type { LoggerSinkPort } from '../ports';
  * Log lines go to the home's log file, and to standard error when asked, so
  * the terminal front end's own output on standard output stays clean.
  */
-export function createHostLoggerSink(file: string, echoToStderr: boolean): LoggerSinkPort {
+export function createHostLoggerSink(file: string | null, echoToStderr: boolean): LoggerSinkPort {
   let folderReady = false;
   return {
     write(lines) {
       const text = `${lines.join('\n')}\n`;
       if (echoToStderr) process.stderr.write(text);
+      if (file === null) return;
       try {
         if (!folderReady) {
           fs.mkdirSync(path.dirname(file), { recursive: true });

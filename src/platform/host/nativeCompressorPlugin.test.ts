@@ -82,6 +82,16 @@ it('encodes only the given duration and keeps the source\'s frame size when none
   expect(Math.abs(info.duration - 1000)).toBeLessThan(150);
 });
 
+it.each([
+  [60, '30/1'],
+  [24, '24/1'],
+])('caps a %i fps source at the 30 fps asked for, never raising it', async (frameRate, expected) => {
+  const source = await makeClip(dir, `rate-${frameRate}.mp4`, { width: 160, height: 90, seconds: 1, frameRate, audio: false });
+  const output = path.join(dir, `rate-${frameRate}-out.mp4`);
+  await compressor().invoke('compressVideo', { inputPath: source, outputPath: output, bitrate: 100_000, frameRate: 30 });
+  expect(probe(output).streams.find((stream) => stream.codec_type === 'video')?.avg_frame_rate).toBe(expected);
+});
+
 it('refuses a second compression while one runs, and stops the running one on cancel without leaving output or ffmpeg', async () => {
   const plugin = compressor();
   const output = path.join(dir, 'cancelled.mp4');

@@ -1,0 +1,72 @@
+import { CompressTaskDAO } from '../../core/database/CompressTaskDAO';
+import { SettingsProvider } from '../../core/providers/SettingsProvider';
+import { initControllers } from '../../core/startup/initControllers';
+import { ActiveCompressionTasksStateProvider } from '../../features/compression/providers/ActiveCompressionTasksStateProvider';
+import { CompressSettingsProvider } from '../../features/compression/providers/CompressSettingsProvider';
+import { CompressedResultPageProvider } from '../../features/compression_result/providers/CompressedResultPageProvider';
+import { planTable } from '../batchTable';
+import type { CompressArguments } from '../compressArguments';
+import { ProgressBar } from '../progressBar';
+import { resultRows, resultsText } from '../resultsReport';
+import { startApp } from './startApp';
+
+/** Reads the videos and gives each the chosen option (an unreadable one keeps its fixed option). */
+async function prepare(args: CompressArguments): Promise<string[]> {
+  await SettingsProvider.to.init();
+  const settings = CompressSettingsProvider.to;
+  await settings.loadVideos(args.files.map((path) => ({ path, mediaId: null })));
+  settings.settings.forEach((entry, index) => {
+    if (!entry.hasError) settings.selectOption(index, args.option(entry.videoData));
+  });
+  return settings.settings.map((entry) => entry.selectedOption.title ?? 'Target size slider');
+}
+
+/** Builds the batch in memory and prints it; nothing is written. */
+export async function dryRun(args: CompressArguments): Promise<number> {
+  initControllers();
+  const names = await prepare(args);
+  const tasks = await CompressSettingsProvider.to.buildTasks();
+  if (args.json) process.stdout.write(`${JSON.stringify({ tasks: tasks.map((task) => task.toMap()) })}\n`);
+  else process.stdout.write(`${planTable(tasks, names)}\n`);
+  return 0;
+}
+
+/** Compresses the files as one batch, with progress on standard error and the results on standard output. */
+export async function compressCommand(args: CompressArguments): Promise<number> {
+  const { navigator, recovered } = await startApp();
+  if (recovered !== null && !args.json) process.stderr.write(`Results of a batch that was interrupted:\n${resultsText(recovered)}\n\n`);
+  await prepare(args);
+  const active = ActiveCompressionTasksStateProvider.to;
+  const bar = new ProgressBar();
+  let index = 0;
+  const stopIndex = active.indexStream.listen((value) => {
+    index = value;
+  });
+  const stopProgress = active.progressStream.listen((value) => bar.update(index, active.taskCount, value ?? 0));
+  let cancelled = false;
+  const onInterrupt = (): void => {
+    if (cancelled) return;
+    cancelled = true;
+    process.stderr.write('\nCancelling…\n');
+    void active.cancelCompress();
+  };
+  process.on('SIGINT', onInterrupt);
+  try {
+    const tasks = await CompressSettingsProvider.to.createBatch();
+    if (tasks.length === 0) return 1;
+    await navigator.waitForPage('CompressedResultPage');
+  } finally {
+    process.off('SIGINT', onInterrupt);
+    stopIndex();
+    stopProgress();
+    bar.finish();
+  }
+  const batch = await CompressTaskDAO.getLatestCompressionTaskBatch();
+  const results = await CompressedResultPageProvider.to.loadResult();
+  active.resetState();
+  const rows = resultRows(results, batch);
+  if (args.json) process.stdout.write(`${JSON.stringify({ batchId: batch[0]?.batchId ?? null, results: rows })}\n`);
+  else process.stdout.write(`${resultsText(rows)}\n`);
+  if (cancelled) return 130;
+  return rows.every((row) => row.status === 'completed') ? 0 : 1;
+}
