@@ -26,8 +26,8 @@ function defaultHomeRoot(): string {
 
 /** The home's layout: `home` if given, else TERSIO_HOME, else the per-user data folder. */
 export function resolveHostHome(home?: string): HostHome {
-  const root = path.resolve(home ?? process.env.TERSIO_HOME ?? defaultHomeRoot());
-  const library = path.resolve(process.env.TERSIO_LIBRARY ?? path.join(root, 'library'));
+  const root = path.resolve(home ?? (process.env.TERSIO_HOME || defaultHomeRoot()));
+  const library = path.resolve(process.env.TERSIO_LIBRARY || path.join(root, 'library'));
   return {
     root,
     documents: path.join(root, 'documents'),
