@@ -3,6 +3,7 @@ import { logger } from '../core/logger/logger';
 import { installHostPlatform } from '../platform/host';
 import { CliUsageError } from './CliUsageError';
 import { compressCommand, dryRun } from './commands/compress';
+import { startCommand } from './commands/start';
 import { statusCommand } from './commands/status';
 import { parseCompressArguments } from './compressArguments';
 import { optionHelp } from './compressOption';
@@ -16,7 +17,8 @@ Commands:
   compress [--option OPTION] [--json] [--dry-run] FILE...
                          compress the files as one batch; --dry-run only prints the plan and
                          writes nothing; --json prints one JSON document on standard output
-  start                  the main job (for now: start-up and status)
+  start                  the main job: compress the library's videos (making sample clips first
+                         when it has none) and print the results
 
 OPTION:
 ${optionHelp}
@@ -46,7 +48,7 @@ async function run(argv: string[]): Promise<number> {
   if (command === 'status' || command === 'start') {
     const platform = await installHostPlatform({ echoLogs });
     platform.toast = printingToast();
-    return statusCommand();
+    return command === 'status' ? statusCommand() : startCommand(platform);
   }
   throw new CliUsageError(`Unknown command "${command}"; see tersio --help.`);
 }

@@ -1,4 +1,6 @@
 import { installPlatform, type Platform } from '../ports';
+import { createHostAndroidChannel } from './androidCompressionService';
+import { createHostNativeCompressor } from './nativeCompressorPlugin';
 import { createHostAnalytics, createHostCrashReporter } from './crashReporting';
 import { loadDeviceProfile, type DeviceProfile } from './deviceProfile';
 import { createHostLifecycle, createLoggedToast, createProfileServices } from './deviceServices';
@@ -42,6 +44,7 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
   if (profile.os === 'ios') directories.externalStorage = async () => null;
   const loggerSink = createHostLoggerSink(readOnly ? null : home.log, options.echoLogs ?? false);
   const ffprobe = createHostFFprobe(process.env.TERSIO_FFPROBE ?? 'ffprobe');
+  const ffmpegBinary = process.env.TERSIO_FFMPEG ?? 'ffmpeg';
   const platform: HostPlatform = {
     home,
     profile,
@@ -50,7 +53,7 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
     keyValueStore: readOnly ? readOnlyStore(createKeyValueFile(home.keyValueFile)) : createKeyValueFile(home.keyValueFile),
     sqlite: createHostSqlite(),
     ffprobe,
-    ffmpeg: createHostFFmpeg(process.env.TERSIO_FFMPEG ?? 'ffmpeg'),
+    ffmpeg: createHostFFmpeg(ffmpegBinary),
     videoInfoReader: createHostVideoInfoReader(ffprobe),
     thumbnailer: unavailablePort('The video thumbnailer'),
     mediaLibrary: createHostMediaLibrary(home.library, profile, fileSystem),
@@ -62,8 +65,8 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
     analytics: readOnly ? silentAnalytics() : createHostAnalytics(home.analytics),
     toast: createLoggedToast(loggerSink),
     loggerSink,
-    nativeCompressor: unavailablePort('The native compressor'),
-    androidChannel: unavailablePort('The Android compression service'),
+    nativeCompressor: createHostNativeCompressor(ffmpegBinary, ffprobe),
+    androidChannel: createHostAndroidChannel(home, ffmpegBinary, loggerSink),
     lifecycle: createHostLifecycle(),
     videoSources: unavailablePort('Picking files'),
   };

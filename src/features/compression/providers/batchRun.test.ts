@@ -36,6 +36,8 @@ describe.each(['ios', 'android'] as const)('a batch on the %s profile', (os) => 
     const tasks = await CompressTaskDAO.getLatestCompressionTaskBatch();
     expect(tasks.map((task) => task.status)).toEqual(['completed', 'error', 'completed']);
     expect(tasks[1]?.errorMessage ?? '').not.toBe('');
+    // iOS takes the native compressor for an MP4 with a target bitrate; Android hands the batch to its service.
+    expect(tasks[0]?.nativeCompressed).toBe(os === 'ios' ? 1 : null);
     const album = os === 'android' ? path.join(app.platform.home.library, 'Movies', 'Tersio Compressor') : path.join(app.platform.home.library, 'Tersio Compressor');
     for (const task of [tasks[0], tasks[2]]) {
       expect(task?.progress).toBe(100);

@@ -6,7 +6,7 @@ import { paths } from '../../../core/utils/paths';
 import { getPlatform } from '../../../platform/ports';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
 import { QmVideoCompressorPlugin } from './QmVideoCompressorPlugin';
-import { unawaited, updateTaskProgress, updateTaskStatus } from './taskRowWrites';
+import { touchTask, unawaited, updateTaskProgress, updateTaskStatus } from './taskRowWrites';
 
 /** Asks the plug-in to stop, without waiting for it. */
 export function cancelNativeCompression(): void {
@@ -39,6 +39,8 @@ export async function tryNativeCompression(
     const progress = Math.trunc(value);
     logger.debug(` compressProgress : ${progress}`);
     unawaited(updateTaskProgress(task, progress, false), 'native progress write');
+    // The monitor and the next start judge a task by its last sign of life, whichever encoder runs.
+    unawaited(touchTask(task), 'native sign-of-life write');
   });
   const rotated = item.uncompressedVideoData.rotated && os === 'ios';
   try {
@@ -56,6 +58,7 @@ export async function tryNativeCompression(
     if (info !== null && !info.isCancel) {
       unsubscribe();
       await updateTaskStatus(task, TaskStatus.completed, undefined, true);
+      await touchTask(task);
       logger.info('Native Compression is successful');
       return true;
     }
