@@ -39,10 +39,18 @@ export async function compressCommand(args: CompressArguments): Promise<number> 
   const active = ActiveCompressionTasksStateProvider.to;
   const bar = new ProgressBar();
   let index = 0;
+  let progress = 0;
+  // A poll publishes the running task's progress before the index moves on, so the
+  // running task's own position names the video.
+  const draw = (): void => bar.update((active.currentTask?.compressionIndex ?? index + 1) - 1, active.taskCount, progress);
   const stopIndex = active.indexStream.listen((value) => {
     index = value;
+    draw();
   });
-  const stopProgress = active.progressStream.listen((value) => bar.update(index, active.taskCount, value ?? 0));
+  const stopProgress = active.progressStream.listen((value) => {
+    progress = value ?? 0;
+    draw();
+  });
   let cancelled = false;
   const onInterrupt = (): void => {
     if (cancelled) return;
