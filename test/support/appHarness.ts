@@ -12,6 +12,7 @@ export async function startTestApp(profile?: Record<string, unknown>) {
   const navigator = new RecordingNavigator();
   setAppNavigator(navigator);
   initControllers();
+  await platform.crashReporter.setCollectionEnabled(true);
   await DatabaseService.init();
   return {
     platform,

@@ -13,7 +13,7 @@ const lookups: string[] = [];
 function recordingLibrary(): MediaLibraryPort {
   const unused = (): Promise<never> => Promise.reject(new Error('not used by these tests'));
   return {
-    requestPermission: unused, getAlbums: unused, getAssets: unused, getAsset: unused, addToAlbum: unused, findAssetInAlbum: unused,
+    requestPermission: unused, getAlbums: unused, getAssetCount: unused, getAssetRange: unused, getThumbnail: unused, getAsset: unused, addToAlbum: unused, findAssetInAlbum: unused,
     deleteAssets: unused, refresh: unused, openSettings: unused, presentLimitedPicker: unused,
     async getAssetFile(id) {
       lookups.push(id);
@@ -22,7 +22,7 @@ function recordingLibrary(): MediaLibraryPort {
   };
 }
 
-const asset = (id: string): MediaAsset => ({ id, title: id, createDateMs: 0, modifiedDateMs: 0, durationSeconds: 1, width: 1, height: 1 });
+const asset = (id: string): MediaAsset => ({ id, title: id, createDateMs: 0, modifiedDateMs: 0, durationSeconds: 1, width: 1, height: 1, sizeBytes: 0, albumName: 'Camera' });
 
 beforeAll(async () => {
   platform = await installTempHome();

@@ -42,14 +42,14 @@ function platformAnswer(values: Partial<PlatformVideoInfo>): PlatformVideoInfo {
 function libraryWith(files: Record<string, string | null>, assets: Record<string, MediaAsset> = {}): MediaLibraryPort {
   const unused = (): Promise<never> => Promise.reject(new Error('not used by these tests'));
   return {
-    requestPermission: unused, getAlbums: unused, getAssets: unused, addToAlbum: unused, findAssetInAlbum: unused,
+    requestPermission: unused, getAlbums: unused, getAssetCount: unused, getAssetRange: unused, getThumbnail: unused, addToAlbum: unused, findAssetInAlbum: unused,
     deleteAssets: unused, refresh: unused, openSettings: unused, presentLimitedPicker: unused,
     getAsset: async (id) => assets[id] ?? null,
     getAssetFile: async (id) => files[id] ?? null,
   };
 }
 
-const asset = (id: string): MediaAsset => ({ id, title: id, createDateMs: 0, modifiedDateMs: 0, durationSeconds: 1, width: 160, height: 90 });
+const asset = (id: string): MediaAsset => ({ id, title: id, createDateMs: 0, modifiedDateMs: 0, durationSeconds: 1, width: 160, height: 90, sizeBytes: 0, albumName: 'Camera' });
 
 describe('AppVideoData.getAppVideoDataFromFilePath', () => {
   it("reads a clip through the host's own reader", async () => {
