@@ -3,6 +3,7 @@ import { logger } from '../core/logger/logger';
 import { installHostPlatform } from '../platform/host';
 import { CliUsageError } from './CliUsageError';
 import { compressCommand, dryRun } from './commands/compress';
+import { galleryCommand, parseGalleryArguments } from './commands/gallery';
 import { startCommand } from './commands/start';
 import { statusCommand } from './commands/status';
 import { parseCompressArguments } from './compressArguments';
@@ -14,9 +15,13 @@ const usage = `Usage: tersio <command>
 Commands:
   status                 start the app against its home (the recovery of an interrupted batch
                          included) and print the newest batch, task by task
-  compress [--option OPTION] [--json] [--dry-run] FILE...
-                         compress the files as one batch; --dry-run only prints the plan and
-                         writes nothing; --json prints one JSON document on standard output
+  compress [--option OPTION] [--json] [--dry-run] [--asset ID]... FILE...
+                         compress the files (and library videos by id) as one batch; --dry-run
+                         only prints the plan and writes nothing; --json prints one JSON
+                         document on standard output
+  gallery [--folders] [--folder NAME] [--sort "CRITERION"] [--json]
+                         the library as the gallery shows it: every video grouped by the sort
+                         criterion (remembered), one folder's videos, or the folders
   start                  the main job: compress the library's videos (making sample clips first
                          when it has none) and print the results
 
@@ -44,6 +49,12 @@ async function run(argv: string[]): Promise<number> {
     const platform = await installHostPlatform({ echoLogs, readOnly: args.dryRun });
     platform.toast = printingToast();
     return args.dryRun ? dryRun(args) : compressCommand(args);
+  }
+  if (command === 'gallery') {
+    const args = parseGalleryArguments(rest);
+    const platform = await installHostPlatform({ echoLogs });
+    platform.toast = printingToast();
+    return galleryCommand(args);
   }
   if (command === 'status' || command === 'start') {
     const platform = await installHostPlatform({ echoLogs });

@@ -2,7 +2,9 @@ import { CompressTaskDAO } from '../../core/database/CompressTaskDAO';
 import { SettingsProvider } from '../../core/providers/SettingsProvider';
 import { initControllers } from '../../core/startup/initControllers';
 import { ActiveCompressionTasksStateProvider } from '../../features/compression/providers/ActiveCompressionTasksStateProvider';
-import { CompressSettingsProvider } from '../../features/compression/providers/CompressSettingsProvider';
+import { CompressSettingsProvider, type VideoSource } from '../../features/compression/providers/CompressSettingsProvider';
+import { getPlatform } from '../../platform/ports';
+import { CliUsageError } from '../CliUsageError';
 import { CompressedResultPageProvider } from '../../features/compression_result/providers/CompressedResultPageProvider';
 import { planTable } from '../batchTable';
 import type { CompressArguments } from '../compressArguments';
@@ -10,11 +12,22 @@ import { ProgressBar } from '../progressBar';
 import { resultRows, resultsText } from '../resultsReport';
 import { startApp } from './startApp';
 
+/** The files, then the library videos named by id. */
+async function sources(args: CompressArguments): Promise<VideoSource[]> {
+  const list: VideoSource[] = args.files.map((path) => ({ path, mediaId: null }));
+  for (const id of args.assets) {
+    const path = await getPlatform().mediaLibrary.getAssetFile(id);
+    if (path === null) throw new CliUsageError(`No video with the id "${id}" in the library; tersio gallery lists the ids.`);
+    list.push({ path, mediaId: id });
+  }
+  return list;
+}
+
 /** Reads the videos and gives each the chosen option (an unreadable one keeps its fixed option). */
 async function prepare(args: CompressArguments): Promise<string[]> {
   await SettingsProvider.to.init();
   const settings = CompressSettingsProvider.to;
-  await settings.loadVideos(args.files.map((path) => ({ path, mediaId: null })));
+  await settings.loadVideos(await sources(args));
   settings.settings.forEach((entry, index) => {
     if (!entry.hasError) settings.selectOption(index, args.option(entry.videoData));
   });

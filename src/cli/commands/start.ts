@@ -21,5 +21,5 @@ export async function startCommand(platform: HostPlatform): Promise<number> {
   }
   const paths = files.map((file) => file.path).sort();
   process.stdout.write(`Compressing ${paths.length} video(s) with the target-size slider at 60 %…\n`);
-  return compressCommand({ option: parseOptionChoice('slider'), json: false, dryRun: false, files: paths });
+  return compressCommand({ option: parseOptionChoice('slider'), json: false, dryRun: false, files: paths, assets: [] });
 }

@@ -2,9 +2,22 @@ import { ChangeNotifier } from '../../core/changeNotifier';
 import { logger } from '../../core/logger/logger';
 import { registry } from '../../core/registry';
 import { getPlatform, type KeyValueStorePort } from '../../platform/ports';
+import { SortCriteriaList } from '../gallery_history/models/SortCriteriaList';
+import type { SortCriteriaOptionData } from '../gallery_history/models/SortCriteriaOptionData';
 import { UserPreferences } from './UserPreferences';
 
 const preferencesKey = 'USER_PREFERENCES';
+
+/** A damaged preference only loses the sort choice, so it reads as no preference at all. */
+function decodeObject(text: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+  } catch (error) {
+    logger.error('reloadFromSharedPreferences: stored preferences are not JSON', error);
+  }
+  return {};
+}
 
 /** The user's sort preference, kept as JSON under "USER_PREFERENCES". */
 export class UserPreferencesProvider extends ChangeNotifier {
@@ -21,29 +34,24 @@ export class UserPreferencesProvider extends ChangeNotifier {
     this.store = Promise.resolve().then(() => getPlatform().keyValueStore);
   }
 
+  /** The chosen criterion; a label that names none, or no label, gives the default. */
+  get sortCriteriaOptionDataWithFallBack(): SortCriteriaOptionData {
+    return SortCriteriaList.getSortCriteriaOptionOrDefaultByCriteriaText(this.userPreferences.selectedSortCriteria);
+  }
+
   async initialize(): Promise<void> {
     await this.reloadFromSharedPreferences();
   }
 
   async saveUserPreference(preferences: UserPreferences): Promise<void> {
-    this.userPreferences = preferences;
-    this.notifyListeners();
     await (await this.store).write(preferencesKey, JSON.stringify(preferences.toJson()));
+    // Read back, so what the lists sort by is what a restart would find.
+    await this.reloadFromSharedPreferences();
   }
 
   async reloadFromSharedPreferences(): Promise<void> {
-    const text = await (await this.store).read(preferencesKey);
-    if (typeof text === 'string') {
-      try {
-        const parsed: unknown = JSON.parse(text);
-        if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-          this.userPreferences = UserPreferences.fromJson(parsed as Record<string, unknown>);
-        }
-      } catch (error) {
-        // A damaged preference only loses the sort choice; the default applies.
-        logger.error('reloadFromSharedPreferences: stored preferences are not JSON', error);
-      }
-    }
+    const stored = await (await this.store).read(preferencesKey);
+    this.userPreferences = UserPreferences.fromJson(decodeObject(typeof stored === 'string' ? stored : '{}'));
     this.notifyListeners();
   }
 }

@@ -15,7 +15,9 @@ import { createHostMediaLibrary } from './mediaLibrary/hostMediaLibrary';
 import { createHostPackageInfo } from './packageInfo';
 import { createHostSqlite } from './sqliteDatabase';
 import { readOnlyFileSystem, readOnlyStore, silentAnalytics, silentCrashReporter } from './readOnly';
+import { createHostThumbnailer } from './thumbnailer';
 import { unavailablePort } from './unavailable';
+import { createHostVideoSources } from './videoSources';
 import { createHostVideoInfoReader } from './videoInfoReader';
 
 export type { HostHome } from './hostHome';
@@ -55,8 +57,8 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
     ffprobe,
     ffmpeg: createHostFFmpeg(ffmpegBinary),
     videoInfoReader: createHostVideoInfoReader(ffprobe),
-    thumbnailer: unavailablePort('The video thumbnailer'),
-    mediaLibrary: createHostMediaLibrary(home.library, profile, fileSystem),
+    thumbnailer: createHostThumbnailer(ffmpegBinary),
+    mediaLibrary: createHostMediaLibrary(home, profile, { readOnly, ffprobeBinary: process.env.TERSIO_FFPROBE ?? 'ffprobe', ffmpegBinary, log: (line) => loggerSink.write([line]) }),
     ...createProfileServices(profile),
     packageInfo: createHostPackageInfo(),
     share: unavailablePort('Sharing'),
@@ -68,7 +70,7 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
     nativeCompressor: createHostNativeCompressor(ffmpegBinary, ffprobe),
     androidChannel: createHostAndroidChannel(home, ffmpegBinary, loggerSink),
     lifecycle: createHostLifecycle(),
-    videoSources: unavailablePort('Picking files'),
+    videoSources: createHostVideoSources(home, profile, ffmpegBinary),
   };
   installPlatform(platform);
   return platform;

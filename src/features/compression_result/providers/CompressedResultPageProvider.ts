@@ -1,11 +1,26 @@
 import { ChangeNotifier } from '../../../core/changeNotifier';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
+import type { CompressionTask } from '../../../core/database/CompressionTask';
 import { logger } from '../../../core/logger/logger';
+import { appNavigator } from '../../../core/navigation/currentNavigator';
 import { registry } from '../../../core/registry';
+import { DeviceInfoUtils } from '../../../core/utils/DeviceInfoUtils';
 import { FileUtils } from '../../../core/utils/FileUtils';
 import { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
+import { reportNonFatal } from '../../compression/providers/batchCrashReport';
+import { deleteVideo } from './deleteVideo';
+import { mayDeleteFromPhotos, showLimitedPhotosDeleteDialog } from './limitedPhotosDeleteDialog';
+import { renameOutput } from './renameOutput';
+import { replaceAndroid10Plus, replaceAndroid9AndBelow } from './replaceOriginal';
+import { addGoogleAnalytics, sendGoogleAnalyticsEventAboutSize } from './resultAnalytics';
+import { followUpOutcome } from './resultOutcome';
+import { resultTexts } from './resultTexts';
+import { clearToasts, finishWithToast, showLoadingToast, showToast } from './resultToasts';
 
-/** The state of the results page of a finished batch. */
+/** The last API level before scoped storage (Android 9): up to it the app may rename the original itself. */
+const lastApiLevelWithoutScopedStorage = 28;
+
+/** The state of the results page of a finished batch, and what the user can do with each output. */
 export class CompressedResultPageProvider extends ChangeNotifier {
   static get to(): CompressedResultPageProvider {
     return registry.find(CompressedResultPageProvider);
@@ -14,6 +29,8 @@ export class CompressedResultPageProvider extends ChangeNotifier {
   isLoading = true;
   results: ActiveCompressionData[] = [];
   currentIndex = 0;
+  /** What loading started without waiting (usage events, the outcome's dialog); a front end that exits may wait for it. */
+  backgroundWork: Promise<void> = Promise.resolve();
 
   get shouldShowLoading(): boolean {
     return this.isLoading && this.results.length === 0;
@@ -30,6 +47,7 @@ export class CompressedResultPageProvider extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     for (const task of tasks) await CompressTaskDAO.updateTask(task.id ?? -1, { userViewedDownloadableFiles: 1 });
+    this.backgroundWork = Promise.all([this._addGoogleAnalytics(tasks, [...this.results]), this._setup()]).then(() => undefined);
     FileUtils.deleteAllPassLogFiles().catch((error: unknown) => logger.error('deleteAllPassLogFiles', error));
     return this.results;
   }
@@ -42,5 +60,120 @@ export class CompressedResultPageProvider extends ChangeNotifier {
   resetState(): void {
     this.currentIndex = 0;
     this.results = [];
+  }
+
+  sendGoogleAnalyticsEventAboutSize(results: readonly ActiveCompressionData[]): Promise<void> {
+    return sendGoogleAnalyticsEventAboutSize(results);
+  }
+
+  private _addGoogleAnalytics(tasks: readonly CompressionTask[], results: readonly ActiveCompressionData[]): Promise<void> {
+    return addGoogleAnalytics(tasks, results);
+  }
+
+  /**
+   * The outcome's follow-up. An empty list (a batch already viewed) is no
+   * batch at all: it neither apologises nor counts for the rating prompt.
+   */
+  private async _setup(): Promise<void> {
+    this._handleNotification();
+    await followUpOutcome([...this.results]);
+  }
+
+  /** Where the platform shows notifications of a running batch, they close here; the ports offer none. */
+  private _handleNotification(): void {
+    logger.debug('No batch notifications to close');
+  }
+
+  /** Deletes the output at `index`; the last one gone, the page gives way to the home page. */
+  async deleteCurrentCompressedVideo(index: number): Promise<void> {
+    if (!(await mayDeleteFromPhotos())) {
+      await showLimitedPhotosDeleteDialog();
+      return;
+    }
+    try {
+      const entry = this.entryAt(index);
+      const task = await CompressTaskDAO.getTaskFromLatestCompressionTaskBatch(entry.compressTaskId);
+      if (await deleteVideo(entry.compressedVideoData?.path ?? null, task?.compressedAssetEntityId ?? null)) {
+        this.results.splice(index, 1);
+        if (this.results.length > 0) {
+          if (this.currentIndex > 0) this.currentIndex -= 1;
+          await showToast(resultTexts.selectedDeleted, 'success');
+        } else {
+          await showToast(resultTexts.lastDeleted, 'success');
+          appNavigator().pushAndRemoveUntil();
+        }
+      } else {
+        await showToast(resultTexts.deleteFailed, 'error');
+      }
+      this.notifyListeners();
+    } catch (error) {
+      logger.error('deleteCurrentCompressedVideo', error);
+    }
+  }
+
+  /** Deletes the original of the shown output; an original already deleted counts as done. */
+  async deleteOriginal(): Promise<void> {
+    showLoadingToast();
+    try {
+      const index = this.currentIndex;
+      const entry = this.entryAt(index);
+      let deleted = false;
+      if (!entry.isOriginalVideoDeleted) {
+        const task = await CompressTaskDAO.getTaskFromLatestCompressionTaskBatch(entry.compressTaskId);
+        deleted = await deleteVideo(entry.uncompressedVideoData.path, task?.originalAssetEntityId ?? null);
+      }
+      const done = deleted || entry.isOriginalVideoDeleted;
+      await finishWithToast(done ? resultTexts.originalDeleted : resultTexts.originalDeleteFailed, done ? 'success' : 'error');
+      if (deleted) entry.isOriginalVideoDeleted = true;
+      this.results[index] = entry;
+      this.notifyListeners();
+    } catch (error) {
+      clearToasts();
+      logger.error('deleteOriginal', error);
+    }
+  }
+
+  /** Puts the output at `index` in its original's place (Android only); true when it is there. */
+  async handleReplaceOriginal(index: number): Promise<boolean> {
+    showLoadingToast();
+    let replaced = false;
+    try {
+      const apiLevel = (await DeviceInfoUtils.getAndroidOSVersion()) ?? 0;
+      const entry = this.entryAt(index);
+      replaced = apiLevel <= lastApiLevelWithoutScopedStorage ? await this._replaceAndroid9AndBelow(entry) : await this._replaceAndroid10Plus(entry);
+      this.results[index] = entry;
+    } catch (error) {
+      logger.error('handleReplaceOriginal', error);
+    }
+    if (replaced) this.notifyListeners();
+    else await finishWithToast(resultTexts.operationFailed, 'error');
+    return replaced;
+  }
+
+  private _replaceAndroid9AndBelow(entry: ActiveCompressionData): Promise<boolean> {
+    return replaceAndroid9AndBelow(entry);
+  }
+
+  private _replaceAndroid10Plus(entry: ActiveCompressionData): Promise<boolean> {
+    return replaceAndroid10Plus(entry);
+  }
+
+  /** Renames the output at `index` to `newName` (a base name without extension), never over another file. */
+  async renameCurrentFile(newName: string, index: number): Promise<void> {
+    showLoadingToast();
+    try {
+      await renameOutput(this.entryAt(index), newName);
+      this.notifyListeners();
+    } catch (error) {
+      clearToasts();
+      await reportNonFatal(error, 'renameCurrentFile').catch(() => undefined);
+      logger.error('renameCurrentFile', error);
+    }
+  }
+
+  private entryAt(index: number): ActiveCompressionData {
+    const entry = this.results[index];
+    if (entry === undefined) throw new RangeError(`No result at index ${index} of ${this.results.length}`);
+    return entry;
   }
 }

@@ -1,13 +1,84 @@
 import { ChangeNotifier } from '../../../core/changeNotifier';
+import { logger } from '../../../core/logger/logger';
 import { registry } from '../../../core/registry';
-import type { MediaAlbum, MediaAsset } from '../../../platform/ports';
+import { PermissionUtils } from '../../../core/utils/PermissionUtils';
+import { getPlatform, type MediaAlbum, type MediaAsset } from '../../../platform/ports';
+import { galleryAlbumRequest, galleryAssetFilter } from '../helpers/galleryAlbumRequest';
+import { GalleryHelper } from '../helpers/GalleryHelper';
+import { isListedInGalleryTab } from '../helpers/galleryTabFolders';
+import { GalleryFolderWithItems } from '../models/GalleryFolderWithItems';
+import type { ListItem } from '../models/ListItem';
 
-/** The gallery's albums and the videos of the open one. */
+/** The device's albums of videos, and all their videos as one grouped list for the gallery tab. */
 export class GalleryController extends ChangeNotifier {
   static get to(): GalleryController {
     return registry.find(GalleryController);
   }
 
-  readonly folders: MediaAlbum[] = [];
-  readonly items: MediaAsset[] = [];
+  private shownFolders: GalleryFolderWithItems[] = [];
+  private shownItems: ListItem[] = [];
+  private limitedAccess = false;
+
+  /** Albums in the library's order, those without videos left out. */
+  get folders(): readonly GalleryFolderWithItems[] {
+    return this.shownFolders;
+  }
+
+  get allItems(): readonly ListItem[] {
+    return this.shownItems;
+  }
+
+  /** Whether the last permission check answered that the user shared only some videos. */
+  get isLimitedAccess(): boolean {
+    return this.limitedAccess;
+  }
+
+  /**
+   * Reloads folders and the gallery tab. Reloads may overlap; each builds its
+   * own folders and publishes them with its gallery list, so the one that
+   * finishes last is what shows. A failure is logged and leaves what was shown.
+   */
+  async getData({ checkPermission = true }: { checkPermission?: boolean } = {}): Promise<void> {
+    try {
+      if (checkPermission) this.limitedAccess = (await PermissionUtils.checkAndRequestPermission()) === 'limited';
+      const folders = await this.fetchAllFolders();
+      const combined: MediaAsset[] = [];
+      for (const folder of folders) {
+        const assets = await folder.loadItems();
+        if (isListedInGalleryTab(folder.name)) combined.push(...assets);
+      }
+      const items = await GalleryHelper.categorizeList(combined);
+      this.shownFolders = folders;
+      this.shownItems = items;
+      this.notifyListeners();
+    } catch (error) {
+      logger.error('getData', error);
+    }
+  }
+
+  /** Rebuilds `folders` from the library's albums; their videos are not loaded yet. */
+  async fetchAllFolders(): Promise<GalleryFolderWithItems[]> {
+    const albums = await this.getFolderList();
+    const folders: GalleryFolderWithItems[] = [];
+    for (const album of albums) {
+      const count = await getPlatform().mediaLibrary.getAssetCount(album.id, galleryAssetFilter);
+      folders.push(new GalleryFolderWithItems(album.name, count, album));
+    }
+    const withVideos = folders.filter((folder) => folder.assetCount !== 0);
+    this.shownFolders = withVideos;
+    this.notifyListeners();
+    return withVideos;
+  }
+
+  /** The library's albums of videos; empty when the library fails (that is logged). */
+  async getFolderList(): Promise<MediaAlbum[]> {
+    try {
+      const albums = await getPlatform().mediaLibrary.getAlbums(galleryAlbumRequest);
+      this.notifyListeners();
+      return albums;
+    } catch (error) {
+      logger.error('getFolderList', error);
+      return [];
+    }
+  }
 }

@@ -1,0 +1,61 @@
+import { GalleryController } from '../../features/gallery_history/controllers/GalleryController';
+import { SortCriteriaList } from '../../features/gallery_history/models/SortCriteriaList';
+import { UserPreferences } from '../../features/providers/UserPreferences';
+import { UserPreferencesProvider } from '../../features/providers/UserPreferencesProvider';
+import { CliUsageError } from '../CliUsageError';
+import { itemsJson, itemsText } from '../listItemsOutput';
+import { startApp } from './startApp';
+
+export interface GalleryArguments {
+  folders: boolean;
+  folder: string | null;
+  sort: string | null;
+  json: boolean;
+}
+
+/** Reads `gallery [--folders] [--folder NAME] [--sort "CRITERION"] [--json]`. */
+export function parseGalleryArguments(argv: string[]): GalleryArguments {
+  const args: GalleryArguments = { folders: false, folder: null, sort: null, json: false };
+  for (let index = 0; index < argv.length; index += 1) {
+    const argument = argv[index];
+    if (argument === '--folders') args.folders = true;
+    else if (argument === '--json') args.json = true;
+    else if (argument === '--folder' || argument === '--sort') {
+      const value = argv[++index];
+      if (value === undefined) throw new CliUsageError(`${argument} needs a value.`);
+      if (argument === '--folder') args.folder = value;
+      else args.sort = value;
+    } else throw new CliUsageError(`Unknown argument "${String(argument)}"; gallery takes --folders, --folder NAME, --sort "CRITERION" and --json.`);
+  }
+  if (args.sort !== null && !SortCriteriaList.sortCriterias.some((criterion) => criterion.criteriaText === args.sort)) {
+    const names = SortCriteriaList.sortCriterias.map((criterion) => `"${criterion.criteriaText}"`).join(', ');
+    throw new CliUsageError(`Unknown sort "${args.sort}"; use one of ${names}.`);
+  }
+  return args;
+}
+
+/** Lists the library as the gallery shows it: folders, one folder's videos, or every video grouped. */
+export async function galleryCommand(args: GalleryArguments): Promise<number> {
+  await startApp();
+  if (args.sort !== null) await UserPreferencesProvider.to.saveUserPreference(new UserPreferences(args.sort));
+  const gallery = GalleryController.to;
+  await gallery.getData();
+  const out = (json: unknown, text: string): void => {
+    process.stdout.write(`${args.json ? JSON.stringify(json) : text}\n`);
+  };
+  if (args.folders) {
+    const folders = gallery.folders.map((folder) => ({ name: folder.name, assetCount: folder.assetCount }));
+    out({ folders }, folders.map((folder) => `${folder.name}  (${folder.assetCount} videos)`).join('\n') || 'Your device has no folders with videos');
+    return 0;
+  }
+  let items = gallery.allItems;
+  if (args.folder !== null) {
+    const folder = gallery.folders.find((candidate) => candidate.name === args.folder);
+    if (folder === undefined) {
+      throw new CliUsageError(`No folder "${args.folder}"; folders: ${gallery.folders.map((candidate) => `"${candidate.name}"`).join(', ') || 'none'}.`);
+    }
+    items = folder.items;
+  }
+  out({ items: itemsJson(items) }, `Sorted by ${UserPreferencesProvider.to.sortCriteriaOptionDataWithFallBack.criteriaText}\n${itemsText(items)}`);
+  return 0;
+}

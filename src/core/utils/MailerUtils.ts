@@ -1,0 +1,56 @@
+import { getPlatform } from '../../platform/ports';
+import { CompressTaskDAO } from '../database/CompressTaskDAO';
+import { logger } from '../logger/logger';
+import { AppVersionProvider } from '../providers/AppVersionProvider';
+import { DeviceInfoUtils } from './DeviceInfoUtils';
+import { batchDumpText, feedbackMailBody } from './feedbackMailBody';
+import { mailProblemsOf } from './mailProblems';
+import { showToast } from './showToast';
+
+export const feedbackMail = {
+  senderName: 'Tersio Compressor App User',
+  subjectPrefix: 'Tersio In-app feedback from ',
+  sentText: 'Feedback successfully submitted !',
+  notSentText: 'Unable to submit feedback !',
+} as const;
+
+// eslint-disable-next-line no-control-regex -- control characters are what this looks for
+const controlCharacters = /[\u0000-\u001f\u007f]/g;
+const singleAddress = /^[^\s@,;:<>()[\]"\\]+@[^\s@,;:<>()[\]"\\]+$/;
+
+/**
+ * The user's text as a Reply-To address, or null. A typed list or a display
+ * name would let the feedback form address mail to anyone, so only one plain
+ * address passes.
+ */
+export function replyToAddress(email: string): string | null {
+  const trimmed = email.trim();
+  return singleAddress.test(trimmed) ? trimmed : null;
+}
+
+/** Feedback mail to the maker's mailbox. */
+export class MailerUtils {
+  /**
+   * Sends the feedback with the device, version and newest batch appended and
+   * tells the outcome in a toast. The mail always leaves from the account's
+   * own address; the user's address is where replies go.
+   */
+  static async sendFeedBackEmail(feedback: string, email: string): Promise<void> {
+    const deviceInfo = await DeviceInfoUtils.getDeviceInfoString();
+    const version = await AppVersionProvider.getVersionStr();
+    const tasks = await CompressTaskDAO.getLatestCompressionTaskBatch();
+    const text = feedbackMailBody({ feedback, deviceInfo, version, batchText: batchDumpText(tasks) });
+    logger.debug(text);
+    const subject = `${feedbackMail.subjectPrefix}${email.replace(controlCharacters, ' ')}`;
+    try {
+      await getPlatform().smtp.send({ fromName: feedbackMail.senderName, replyTo: replyToAddress(email), subject, text });
+    } catch (error) {
+      logger.error('Message not sent.', error);
+      await showToast(feedbackMail.notSentText, 'error');
+      for (const problem of mailProblemsOf(error)) logger.error(`Problem: ${problem.code}: ${problem.message}`);
+      return;
+    }
+    logger.info(`Message sent: ${subject}`);
+    await showToast(feedbackMail.sentText, 'success');
+  }
+}

@@ -1,0 +1,24 @@
+import { logger } from '../../../core/logger/logger';
+import { registry } from '../../../core/registry';
+import { getPlatform, type MediaAsset } from '../../../platform/ports';
+import { HistoryController } from '../../gallery_history/controllers/HistoryController';
+import { resultTexts } from './resultTexts';
+import { showToast } from './resultToasts';
+
+/**
+ * Deletes assets through the media library (which may ask the user first) and
+ * reloads the history, which lists them. True only when every asset is gone.
+ */
+export async function handleDeleteFiles(assets: readonly MediaAsset[]): Promise<boolean> {
+  const ids = assets.map((asset) => asset.id);
+  const deleted = await getPlatform().mediaLibrary.deleteAssets(ids);
+  if (!ids.every((id) => deleted.includes(id))) {
+    logger.info(`The media library deleted ${deleted.length} of ${ids.length} assets`);
+    return false;
+  }
+  await showToast(resultTexts.filesDeleted, 'success');
+  if (registry.isRegistered(HistoryController)) {
+    HistoryController.to.loadItems().catch((error: unknown) => logger.error('HistoryController.loadItems', error));
+  }
+  return true;
+}

@@ -1,0 +1,13 @@
+import { Config } from '../../../core/utils/Config';
+
+/** The library's all-videos album is named so on both platforms; its videos are in other albums already. */
+const allVideosAlbumPrefix = 'Recent';
+
+/**
+ * Whether the gallery tab lists this album's videos: not the app's own outputs,
+ * nor the all-videos album. Case-sensitive prefix tests, so "Tersio Compressor 2"
+ * is left out too.
+ */
+export function isListedInGalleryTab(folderName: string): boolean {
+  return !folderName.startsWith(Config.albumName) && !folderName.startsWith(allVideosAlbumPrefix);
+}
