@@ -3,8 +3,9 @@
  * index build (FFprobe on every core), a warm start (a new adapter over the
  * same index, up to the full gallery listing: every album's count and every
  * range), and the bare walk of the folder tree (readdir and stat) that a warm
- * start cannot do without. Prints the figures and warm start ÷ tree walk;
- * asserts nothing.
+ * start cannot do without; then the app's warm start to the grouped gallery
+ * list and regrouping by each criterion. Prints the figures and warm start ÷
+ * tree walk; asserts nothing.
  *   npx tsx bench/gallery.ts [videos]
  */
 import fs from 'node:fs';
@@ -17,6 +18,7 @@ import { createHostMediaLibrary, onIndexProgress } from '../src/platform/host/me
 import { probeConcurrency } from '../src/platform/host/mediaLibrary/probePool';
 import { median } from './benchClips';
 import { buildGalleryLibrary, readFullGallery } from './galleryLibrary';
+import { measureGrouping } from './galleryGrouping';
 
 const repeats = 5;
 
@@ -105,6 +107,7 @@ async function main(): Promise<void> {
       `Tree walk alone (readdir + stat of every entry), median: ${ms(walk)}`,
       `Warm start ÷ tree walk: ${(warm / walk).toFixed(2)}`,
     ];
+    lines.push(...(await measureGrouping(root, library, repeats)));
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
     if (!process.argv.includes('--keep')) fs.rmSync(folder, { recursive: true, force: true });

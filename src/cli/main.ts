@@ -4,10 +4,12 @@ import { installHostPlatform } from '../platform/host';
 import { CliUsageError } from './CliUsageError';
 import { compressCommand, dryRun } from './commands/compress';
 import { galleryCommand, parseGalleryArguments } from './commands/gallery';
+import { historyCommand, parseHistoryArguments } from './commands/history';
 import { startCommand } from './commands/start';
 import { statusCommand } from './commands/status';
 import { parseCompressArguments } from './compressArguments';
 import { optionHelp } from './compressOption';
+import { showIndexProgress } from './indexProgressLine';
 import { printingToast } from './printingToast';
 
 const usage = `Usage: tersio <command>
@@ -22,6 +24,7 @@ Commands:
   gallery [--folders] [--folder NAME] [--sort "CRITERION"] [--json]
                          the library as the gallery shows it: every video grouped by the sort
                          criterion (remembered), one folder's videos, or the folders
+  history [--json]       the outputs in the album "Tersio Compressor", grouped like the gallery
   start                  the main job: compress the library's videos (making sample clips first
                          when it has none) and print the results
 
@@ -49,6 +52,13 @@ async function run(argv: string[]): Promise<number> {
     const platform = await installHostPlatform({ echoLogs, readOnly: args.dryRun });
     platform.toast = printingToast();
     return args.dryRun ? dryRun(args) : compressCommand(args);
+  }
+  showIndexProgress();
+  if (command === 'history') {
+    const args = parseHistoryArguments(rest);
+    const platform = await installHostPlatform({ echoLogs });
+    platform.toast = printingToast();
+    return historyCommand(args);
   }
   if (command === 'gallery') {
     const args = parseGalleryArguments(rest);

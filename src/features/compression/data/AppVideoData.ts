@@ -2,6 +2,7 @@ import { logger } from '../../../core/logger/logger';
 import { SettingsProvider } from '../../../core/providers/SettingsProvider';
 import { formatFileSize } from '../../../core/utils/fileSizeText';
 import { paths } from '../../../core/utils/paths';
+import { ffmpegThumbnailFallback } from '../../../core/utils/ThumbnailUtils';
 import { getPlatform, type MediaAsset, type PlatformVideoInfo } from '../../../platform/ports';
 import { probeMediaInfo, type ProbedMediaInfo } from './mediaInfoProbe';
 import {
@@ -231,7 +232,7 @@ export class AppVideoData {
    * A frame from the platform's thumbnail generator, else from `fallback` (the FFmpeg thumbnail);
    * null when neither gives one or the record has no path.
    */
-  async getThumbnail(fallback: ThumbnailFallback | null = null): Promise<Uint8Array | null> {
+  async getThumbnail(fallback: ThumbnailFallback | null = ffmpegThumbnailFallback): Promise<Uint8Array | null> {
     if (this.path === null) return null;
     try {
       const bytes = await getPlatform().thumbnailer.thumbnail(this.path);

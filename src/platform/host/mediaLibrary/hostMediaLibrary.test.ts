@@ -420,3 +420,19 @@ describe('permission', () => {
     await expect(library.presentLimitedPicker()).resolves.toBeUndefined();
   });
 });
+
+describe('a run that only looks', () => {
+  it('lists the library but writes no index, no thumbnail, and refuses to add or delete', async () => {
+    const lib = await testLibrary();
+    lib.put('A/a.mp4');
+    const library = createHostMediaLibrary(lib.home, lib.profile, { readOnly: true });
+    open.push(library);
+    const [asset] = await allAssets(library);
+    expect(asset?.durationSeconds).toBe(1);
+    expect(await library.getThumbnail(asset?.id ?? '', 64, 64)).not.toBeNull();
+    await expect(library.deleteAssets([asset?.id ?? ''])).rejects.toThrow(/only looks/);
+    await expect(library.addToAlbum(path.join(lib.home.library, 'A', 'a.mp4'), 'B')).rejects.toThrow(/only looks/);
+    expect(fs.existsSync(libraryIndexFile(lib.home))).toBe(false);
+    expect(fs.existsSync(lib.home.cache)).toBe(false);
+  });
+});

@@ -1,0 +1,62 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { CompressTaskDAO } from '../../src/core/database/CompressTaskDAO';
+import { CompressionTask } from '../../src/core/database/CompressionTask';
+import { AppVideoData } from '../../src/features/compression/data/AppVideoData';
+import { getPlatform } from '../../src/platform/ports';
+
+/** One finished task of a batch written straight into the task table, over real files. */
+export interface FinishedTask {
+  status: 'completed' | 'error' | 'cancelled';
+  original: string;
+  output?: string | null;
+  targetSizeMB?: number;
+  nativeCompressed?: number | null;
+  originalAssetEntityId?: string | null;
+  compressedAssetEntityId?: string | null;
+  ffmpegCommand?: string;
+}
+
+/** Inserts one batch of finished tasks, as the engine leaves them, and answers the stored rows. */
+export async function insertFinishedBatch(specs: readonly FinishedTask[], batchId = Date.now()): Promise<CompressionTask[]> {
+  const stored: CompressionTask[] = [];
+  for (const [index, spec] of specs.entries()) {
+    const source = await AppVideoData.getAppVideoDataFromFilePath(spec.original);
+    const task = new CompressionTask({
+      batchId,
+      compressionIndex: index + 1,
+      status: spec.status,
+      progress: spec.status === 'completed' ? 100 : 0,
+      ffmpegCommand: spec.ffmpegCommand ?? `-y -i "${spec.original}" -c:v libx264 -crf 28 "${spec.output ?? 'out.mp4'}"`,
+      inputFileAbsolutePath: spec.original,
+      outputFileAbsolutePath: spec.output ?? null,
+      createdTime: new Date(batchId),
+      lastStatusOrProgressUpdatedTime: new Date(batchId + 1000),
+      targetSizeMB: spec.targetSizeMB ?? 0,
+      nativeCompressed: spec.nativeCompressed ?? null,
+      originalAssetEntityId: spec.originalAssetEntityId ?? null,
+      compressedAssetEntityId: spec.compressedAssetEntityId ?? null,
+      originalVideoData: source,
+      errorMessage: spec.status === 'error' ? 'Conversion failed!' : null,
+    });
+    stored.push(await CompressTaskDAO.insert(task));
+  }
+  return stored;
+}
+
+/** Copies a clip to `folder/name` (folders made as needed) and answers the copy's path. */
+export function placeClip(clip: string, folder: string, name: string): string {
+  fs.mkdirSync(folder, { recursive: true });
+  const target = path.join(folder, name);
+  fs.copyFileSync(clip, target);
+  return target;
+}
+
+/** The media library's asset id of a file, found in the album named by its folder. */
+export async function assetIdOf(file: string): Promise<string> {
+  const library = getPlatform().mediaLibrary;
+  await library.refresh();
+  const asset = await library.findAssetInAlbum(path.basename(path.dirname(file)), path.basename(file));
+  if (asset === null) throw new Error(`The library lists no asset for ${file}`);
+  return asset.id;
+}
