@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip, makeTempDir, removeTempDir } from '../../../../test/support/clips';
 import { toastTexts } from '../../../../test/support/homeLog';
-import { eventually } from '../../../../test/support/processes';
 import { assetIdOf, insertFinishedBatch, placeClip } from '../../../../test/support/resultBatch';
+import { eventuallyAsync } from '../../../../test/support/waitFor';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import { CompressedResultPageProvider } from './CompressedResultPageProvider';
 
@@ -79,7 +79,7 @@ describe('replacing the original by its output', () => {
     const { provider, original, taskId } = await loadBatch({ apiLevel: 29, withAsset: true });
     expect(await provider.handleReplaceOriginal(0)).toBe(true);
     const linked = async (): Promise<boolean> => (await CompressTaskDAO.getTaskFromLatestCompressionTaskBatch(taskId))?.compressedAssetEntityId === (await assetIdOf(original));
-    expect(await eventually(linked)).toBe(true);
+    expect(await eventuallyAsync(linked)).toBe(true);
     await provider.deleteCurrentCompressedVideo(0);
     expect(fs.existsSync(original)).toBe(false);
   });

@@ -81,7 +81,7 @@ export async function finishReplacement({ entry, original }: Replacement, backup
   await followMovedOutput(entry, original);
   // What the entry calls its original is now the output: deleting "the original" must not reach it.
   entry.isOriginalVideoDeleted = true;
-  void deleteQuietly(backup);
+  await deleteQuietly(backup);
   void refreshAssetEntityByMediaId(entry.compressedVideoData?.originalVideoId ?? null);
   await finishWithToast(resultTexts.originalReplaced, 'success');
   return true;

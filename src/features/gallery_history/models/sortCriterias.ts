@@ -11,8 +11,13 @@ async function modificationDate(asset: MediaAsset): Promise<Date> {
   return new Date(Number.isFinite(ms) ? Math.floor(ms / 1000) * 1000 : 0);
 }
 
-/** Null when the file cannot be read: one unreadable video must not empty the whole list. */
+/**
+ * The size the library already reports, else the file's statistics. Null when
+ * the file cannot be read: one unreadable video must not empty the whole list.
+ */
 async function fileSize(asset: MediaAsset): Promise<number | null> {
+  // A library that keeps sizes spares a file lookup per video (10,000 of them on a big phone).
+  if (asset.sizeBytes > 0) return asset.sizeBytes;
   try {
     return (await AssetStatCache.getStat(asset))?.size ?? null;
   } catch (error) {
