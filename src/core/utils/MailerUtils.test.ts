@@ -73,6 +73,7 @@ describe('feedback mail', () => {
     expect(text.includes('\nffmpegCommand: ')).toBe(hasCommand);
     expect(toastTexts(started.platform.home.log)).toContain('Feedback successfully submitted !');
     expect(logLines(started.platform.home.log).some((line) => line.includes('Message sent: '))).toBe(true);
+    expect(filesContaining(started.platform.home.root, secretForms(feedbackAccount.user, feedbackAccount.password))).toEqual([]);
   });
 
   it('with no batch in the table dumps an empty list', async () => {

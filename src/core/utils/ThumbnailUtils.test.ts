@@ -90,7 +90,8 @@ describe("a video's thumbnail falls back to FFmpeg", () => {
     home.thumbnailer = { thumbnail: async () => null };
     const clip = await makeClip(clips, 'fallback.mp4', { seconds: 2 });
     const video = await AppVideoData.getAppVideoDataFromFilePath(clip);
-    expect(await video.getThumbnail()).toBeNull();
+    expect(await video.getThumbnail(null)).toBeNull();
+    expect(isWholeJpeg(await video.getThumbnail())).toBe(true);
     expect(isWholeJpeg(await video.getThumbnail(ffmpegThumbnailFallback))).toBe(true);
   });
 });

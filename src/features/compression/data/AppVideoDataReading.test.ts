@@ -140,7 +140,7 @@ describe('AppVideoData.getThumbnail', () => {
 
   it('answers nothing without a fallback, or without a path', async () => {
     platform.thumbnailer = thumbnailer(async () => null);
-    expect(await AppVideoData.empty(landscape).getThumbnail()).toBeNull();
+    expect(await AppVideoData.empty(landscape).getThumbnail(null)).toBeNull();
     platform.thumbnailer = thumbnailer(async () => frame);
     const pathless = new AppVideoData({ path: null, width: 1, height: 1, filesize: 0, orientation: 0, duration: 1 });
     expect(await pathless.getThumbnail(fallback)).toBeNull();
