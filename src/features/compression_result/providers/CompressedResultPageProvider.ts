@@ -8,7 +8,7 @@ import { DeviceInfoUtils } from '../../../core/utils/DeviceInfoUtils';
 import { FileUtils } from '../../../core/utils/FileUtils';
 import { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
 import { reportNonFatal } from '../../compression/providers/batchCrashReport';
-import { deleteVideo } from './deleteVideo';
+import { deleteOriginalOf, deleteOutputOf } from './deleteVideo';
 import { mayDeleteFromPhotos, showLimitedPhotosDeleteDialog } from './limitedPhotosDeleteDialog';
 import { renameOutput } from './renameOutput';
 import { replaceAndroid10Plus, replaceAndroid9AndBelow } from './replaceOriginal';
@@ -91,9 +91,7 @@ export class CompressedResultPageProvider extends ChangeNotifier {
       return;
     }
     try {
-      const entry = this.entryAt(index);
-      const task = await CompressTaskDAO.getTaskFromLatestCompressionTaskBatch(entry.compressTaskId);
-      if (await deleteVideo(entry.compressedVideoData?.path ?? null, task?.compressedAssetEntityId ?? null)) {
+      if (await deleteOutputOf(this.entryAt(index))) {
         this.results.splice(index, 1);
         if (this.results.length > 0) {
           if (this.currentIndex > 0) this.currentIndex -= 1;
@@ -117,11 +115,7 @@ export class CompressedResultPageProvider extends ChangeNotifier {
     try {
       const index = this.currentIndex;
       const entry = this.entryAt(index);
-      let deleted = false;
-      if (!entry.isOriginalVideoDeleted) {
-        const task = await CompressTaskDAO.getTaskFromLatestCompressionTaskBatch(entry.compressTaskId);
-        deleted = await deleteVideo(entry.uncompressedVideoData.path, task?.originalAssetEntityId ?? null);
-      }
+      const deleted = entry.isOriginalVideoDeleted ? false : await deleteOriginalOf(entry);
       const done = deleted || entry.isOriginalVideoDeleted;
       await finishWithToast(done ? resultTexts.originalDeleted : resultTexts.originalDeleteFailed, done ? 'success' : 'error');
       if (deleted) entry.isOriginalVideoDeleted = true;

@@ -1,5 +1,7 @@
+import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import { FileUtils } from '../../../core/utils/FileUtils';
 import { getPlatform } from '../../../platform/ports';
+import type { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
 import { handleDeleteFiles } from './mediaAssetDeletion';
 
 /**
@@ -14,4 +16,16 @@ export async function deleteVideo(path: string | null, assetId: string | null): 
   const asset = await mediaLibrary.getAsset(assetId);
   if (asset === null) return false;
   return handleDeleteFiles([asset]);
+}
+
+/** The entry's output, found by the asset id its task row holds. */
+export async function deleteOutputOf(entry: ActiveCompressionData): Promise<boolean> {
+  const task = await CompressTaskDAO.getTaskFromLatestCompressionTaskBatch(entry.compressTaskId);
+  return deleteVideo(entry.compressedVideoData?.path ?? null, task?.compressedAssetEntityId ?? null);
+}
+
+/** The entry's original, found by the asset id its task row holds. */
+export async function deleteOriginalOf(entry: ActiveCompressionData): Promise<boolean> {
+  const task = await CompressTaskDAO.getTaskFromLatestCompressionTaskBatch(entry.compressTaskId);
+  return deleteVideo(entry.uncompressedVideoData.path, task?.originalAssetEntityId ?? null);
 }
