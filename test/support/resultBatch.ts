@@ -18,26 +18,26 @@ export interface FinishedTask {
 }
 
 /** Inserts one batch of finished tasks, as the engine leaves them, and answers the stored rows. */
-export async function insertFinishedBatch(specs: readonly FinishedTask[], batchId = Date.now()): Promise<CompressionTask[]> {
+export async function insertFinishedBatch(rows: readonly FinishedTask[], batchId = Date.now()): Promise<CompressionTask[]> {
   const stored: CompressionTask[] = [];
-  for (const [index, spec] of specs.entries()) {
-    const source = await AppVideoData.getAppVideoDataFromFilePath(spec.original);
+  for (const [index, row] of rows.entries()) {
+    const source = await AppVideoData.getAppVideoDataFromFilePath(row.original);
     const task = new CompressionTask({
       batchId,
       compressionIndex: index + 1,
-      status: spec.status,
-      progress: spec.status === 'completed' ? 100 : 0,
-      ffmpegCommand: spec.ffmpegCommand ?? `-y -i "${spec.original}" -c:v libx264 -crf 28 "${spec.output ?? 'out.mp4'}"`,
-      inputFileAbsolutePath: spec.original,
-      outputFileAbsolutePath: spec.output ?? null,
+      status: row.status,
+      progress: row.status === 'completed' ? 100 : 0,
+      ffmpegCommand: row.ffmpegCommand ?? `-y -i "${row.original}" -c:v libx264 -crf 28 "${row.output ?? 'out.mp4'}"`,
+      inputFileAbsolutePath: row.original,
+      outputFileAbsolutePath: row.output ?? null,
       createdTime: new Date(batchId),
       lastStatusOrProgressUpdatedTime: new Date(batchId + 1000),
-      targetSizeMB: spec.targetSizeMB ?? 0,
-      nativeCompressed: spec.nativeCompressed ?? null,
-      originalAssetEntityId: spec.originalAssetEntityId ?? null,
-      compressedAssetEntityId: spec.compressedAssetEntityId ?? null,
+      targetSizeMB: row.targetSizeMB ?? 0,
+      nativeCompressed: row.nativeCompressed ?? null,
+      originalAssetEntityId: row.originalAssetEntityId ?? null,
+      compressedAssetEntityId: row.compressedAssetEntityId ?? null,
       originalVideoData: source,
-      errorMessage: spec.status === 'error' ? 'Conversion failed!' : null,
+      errorMessage: row.status === 'error' ? 'Conversion failed!' : null,
     });
     stored.push(await CompressTaskDAO.insert(task));
   }

@@ -14,7 +14,7 @@ export interface Replacement {
   original: string;
 }
 
-/** The replacement, or null (with the Part's logs) when there is nothing to do. */
+/** The replacement, or null (logged, toasts cleared) when there is nothing to do. */
 export async function startReplacement(entry: ActiveCompressionData): Promise<Replacement | null> {
   const output = entry.compressedVideoData?.path ?? null;
   const original = entry.uncompressedVideoData.path;

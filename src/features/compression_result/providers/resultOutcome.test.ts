@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
-import { makeClip, makeEmptyFile, makeTempDir, removeTempDir } from '../../../../test/support/clips';
+import { makeClip, makeEmptyFile, makeGarbageFile, makeTempDir, removeTempDir } from '../../../../test/support/clips';
 import { eventually } from '../../../../test/support/processes';
 import { insertFinishedBatch, placeClip, type FinishedTask } from '../../../../test/support/resultBatch';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import { RateUsDialogProvider } from '../../../core/providers/RateUsDialogProvider';
+import { CompressSettingsProvider } from '../../compression/providers/CompressSettingsProvider';
 import { apologyTexts, type ApologyDialogType } from '../../feedback/ApologyDialogType';
 import { CompressedResultPageProvider } from './CompressedResultPageProvider';
 
@@ -42,20 +43,20 @@ async function dailyCount(): Promise<number> {
 }
 
 describe('the outcome of a batch on the results page', () => {
-  type Spec = [FinishedTask['status'], Kind, Kind | null];
-  it.each<[string, ApologyDialogType | null, boolean, Spec[]]>([
+  type TaskShape = [FinishedTask['status'], Kind, Kind | null];
+  it.each<[string, ApologyDialogType | null, boolean, TaskShape[]]>([
     ['an output larger than its original', 'biggerSize', true, [['completed', 'big', 'small'], ['completed', 'small', 'big']]],
     ['an empty output and none larger', 'zeroSize', true, [['completed', 'big', 'small'], ['completed', 'big', 'empty']]],
     ['a completed task without an output (size unknown)', null, true, [['completed', 'big', null]]],
     ['a failed task', 'error', false, [['completed', 'big', 'small'], ['error', 'big', null]]],
     ['only cancelled and completed tasks', null, false, [['completed', 'big', 'small'], ['cancelled', 'big', null]]],
     ['every output smaller', null, true, [['completed', 'big', 'small'], ['completed', 'big', 'small']]],
-  ])('a batch with %s: apology %s, counted for the rating prompt: %s', async (_case, apology, counted, specs) => {
+  ])('a batch with %s: apology %s, counted for the rating prompt: %s', async (_case, apology, counted, shapes) => {
     app = await startTestApp({ os: 'android' });
-    await insertFinishedBatch(specs.map(([status, original, output], index) => task(status, original, output, index)));
+    await insertFinishedBatch(shapes.map(([status, original, output], index) => task(status, original, output, index)));
     const results = await CompressedResultPageProvider.to.loadResult();
     await CompressedResultPageProvider.to.backgroundWork;
-    expect(results).toHaveLength(specs.length);
+    expect(results).toHaveLength(shapes.length);
     const apologies = app.navigator.dialogs.filter((dialog) => dialog.dialog === 'ApologyDialog');
     if (apology === null) expect(apologies).toEqual([]);
     else {
@@ -64,6 +65,23 @@ describe('the outcome of a batch on the results page', () => {
       ]);
     }
     expect(await dailyCount()).toBe(counted ? 1 : 0);
+  });
+
+  it('after a real batch with a broken video: the results, then the error apology', async () => {
+    app = await startTestApp({ os: 'android' });
+    const camera = path.join(app.platform.home.library, 'Camera');
+    const good = placeClip(clip.big, camera, 'good.mp4');
+    const broken = makeGarbageFile(camera, 'broken.mp4');
+    await CompressSettingsProvider.to.loadVideos([good, broken].map((file) => ({ path: file, mediaId: null })));
+    await CompressSettingsProvider.to.createBatch();
+    expect(await app.reaches('CompressedResultPage')).toBe(true);
+    const results = await CompressedResultPageProvider.to.loadResult();
+    await CompressedResultPageProvider.to.backgroundWork;
+    expect(results.map((entry) => entry.compressStatus)).toEqual(['completed', 'error']);
+    expect(fs.existsSync(results[0]?.compressedVideoData?.path ?? '')).toBe(true);
+    expect(app.navigator.dialogs.filter((dialog) => dialog.dialog === 'ApologyDialog').map((dialog) => dialog.arguments)).toEqual([
+      expect.objectContaining({ type: 'error', text: apologyTexts.error }),
+    ]);
   });
 
   it('shows a batch once: the rows are marked viewed, and the next load is empty and neither apologises nor counts', async () => {
@@ -99,10 +117,10 @@ describe('the outcome of a batch on the results page', () => {
 
   it('sends the usage events of the batch into the analytics file of the home', async () => {
     app = await startTestApp({ os: 'android' });
-    const specs = [task('completed', 'big', 'small', 0), task('completed', 'big', 'big', 1), task('completed', 'big', 'small', 2)];
-    specs[0] = { ...specs[0], targetSizeMB: 50 } as FinishedTask;
-    specs[1] = { ...specs[1], targetSizeMB: 0.01 } as FinishedTask;
-    const tasks = await insertFinishedBatch(specs);
+    const shapes = [task('completed', 'big', 'small', 0), task('completed', 'big', 'big', 1), task('completed', 'big', 'small', 2)];
+    shapes[0] = { ...shapes[0], targetSizeMB: 50 } as FinishedTask;
+    shapes[1] = { ...shapes[1], targetSizeMB: 0.01 } as FinishedTask;
+    const tasks = await insertFinishedBatch(shapes);
     await CompressedResultPageProvider.to.loadResult();
     await CompressedResultPageProvider.to.backgroundWork;
     const file = app.platform.home.analytics;
