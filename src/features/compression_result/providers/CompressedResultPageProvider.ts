@@ -6,6 +6,7 @@ import { appNavigator } from '../../../core/navigation/currentNavigator';
 import { registry } from '../../../core/registry';
 import { DeviceInfoUtils } from '../../../core/utils/DeviceInfoUtils';
 import { FileUtils } from '../../../core/utils/FileUtils';
+import { getPlatform } from '../../../platform/ports';
 import { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
 import { reportNonFatal } from '../../compression/providers/batchCrashReport';
 import { deleteOriginalOf, deleteOutputOf } from './deleteVideo';
@@ -132,8 +133,10 @@ export class CompressedResultPageProvider extends ChangeNotifier {
     showLoadingToast();
     let replaced = false;
     try {
-      const apiLevel = (await DeviceInfoUtils.getAndroidOSVersion()) ?? 0;
       const entry = this.entryAt(index);
+      // Elsewhere the library owns its files: there is no original's place to put a file into.
+      if (getPlatform().device.os !== 'android') throw new Error('Replacing an original is offered on Android only');
+      const apiLevel = (await DeviceInfoUtils.getAndroidOSVersion()) ?? 0;
       replaced = apiLevel <= lastApiLevelWithoutScopedStorage ? await this._replaceAndroid9AndBelow(entry) : await this._replaceAndroid10Plus(entry);
       this.results[index] = entry;
     } catch (error) {

@@ -115,6 +115,20 @@ describe('replacing the original by its output', () => {
     expect(toasts()).toEqual(['Operation failed']);
   });
 
+  it('is refused off Android, touching no file', async () => {
+    app = await startTestApp({ os: 'ios' });
+    const library = app.platform.home.library;
+    const original = placeClip(clip.original, path.join(library, 'Camera'), 'holiday.mov');
+    const output = placeClip(clip.output, path.join(library, 'Tersio Compressor'), 'holiday-compressed.mp4');
+    await insertFinishedBatch([{ status: 'completed', original, output }]);
+    const provider = CompressedResultPageProvider.to;
+    await provider.loadResult();
+    expect(await provider.handleReplaceOriginal(0)).toBe(false);
+    expect(same(original, clip.original)).toBe(true);
+    expect(same(output, clip.output)).toBe(true);
+    expect(toastTexts(app.platform.home.log)).toEqual(['Operation failed']);
+  });
+
   it('on Android 9 never overwrites an earlier backup: it fails and leaves all three files', async () => {
     const { provider, original, output, toasts } = await loadBatch({ apiLevel: 28, withAsset: false });
     const earlier = placeClip(clip.output, path.dirname(original), `${path.basename(original)}.back`);
