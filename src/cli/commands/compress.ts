@@ -84,6 +84,8 @@ export async function compressCommand(args: CompressArguments): Promise<number> 
   }
   const batch = await CompressTaskDAO.getLatestCompressionTaskBatch();
   const results = await CompressedResultPageProvider.to.loadResult();
+  // The outcome's dialogs and usage events finish before the process ends.
+  await CompressedResultPageProvider.to.backgroundWork;
   active.resetState();
   const rows = resultRows(results, batch);
   if (args.json) process.stdout.write(`${JSON.stringify({ batchId: batch[0]?.batchId ?? null, results: rows })}\n`);

@@ -23,6 +23,8 @@ export async function startApp(): Promise<StartedApp> {
   if (frontEnd.navigator.pages.at(-1) !== 'CompressedResultPage') return { navigator: frontEnd.navigator, recovered: null };
   const tasks = await CompressTaskDAO.getLatestCompressionTaskBatch();
   const results = await CompressedResultPageProvider.to.loadResult();
+  await CompressedResultPageProvider.to.backgroundWork;
+  CompressedResultPageProvider.to.resetState();
   frontEnd.navigator.pushAndRemoveUntil();
   return { navigator: frontEnd.navigator, recovered: resultRows(results, tasks) };
 }

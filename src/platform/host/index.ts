@@ -15,6 +15,7 @@ import { createHostMediaLibrary } from './mediaLibrary/hostMediaLibrary';
 import { createHostPackageInfo } from './packageInfo';
 import { createHostSqlite } from './sqliteDatabase';
 import { readOnlyFileSystem, readOnlyStore, silentAnalytics, silentCrashReporter } from './readOnly';
+import { createHostSmtp } from './smtpMailer';
 import { createHostThumbnailer } from './thumbnailer';
 import { unavailablePort } from './unavailable';
 import { createHostVideoSources } from './videoSources';
@@ -62,7 +63,7 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
     ...createProfileServices(profile),
     packageInfo: createHostPackageInfo(),
     share: unavailablePort('Sharing'),
-    smtp: unavailablePort('Mail'),
+    smtp: createHostSmtp(),
     crashReporter: readOnly ? silentCrashReporter() : createHostCrashReporter(home.crashReports),
     analytics: readOnly ? silentAnalytics() : createHostAnalytics(home.analytics),
     toast: createLoggedToast(loggerSink),

@@ -123,6 +123,7 @@ describe('replacing the original by its output', () => {
     await insertFinishedBatch([{ status: 'completed', original, output }]);
     const provider = CompressedResultPageProvider.to;
     await provider.loadResult();
+    await provider.backgroundWork;
     expect(await provider.handleReplaceOriginal(0)).toBe(false);
     expect(same(original, clip.original)).toBe(true);
     expect(same(output, clip.output)).toBe(true);
