@@ -36,8 +36,27 @@ export const testIds = {
   cancelButton: 'cancel-compression-button',
   resultsPage: 'results-page',
   resultRow: 'result-row', // + '-' + index
+  resultsHome: 'results-home-button',
   dialog: 'dialog',
   dialogButton: 'dialog-button', // + '-' + button text
   dialogField: 'dialog-field', // + '-' + index
   toast: 'toast',
+  // Added with the screens: more handles on the shell and the gallery.
+  loadingOverlay: 'loading-overlay',
+  startupErrorPage: 'startup-error-page',
+  appMenuSheet: 'app-menu-sheet',
+  feedbackEntry: 'feedback-entry',
+  rateEntry: 'rate-entry',
+  sortSheet: 'sort-sheet',
+  historyPage: 'history-page',
+  closeGallery: 'close-gallery-button',
+  selectionClear: 'selection-clear-button',
+  selectionShare: 'selection-share-button',
+  selectionDelete: 'selection-delete-button',
+  selectionCount: 'selection-count',
+  selectionSize: 'selection-size',
+  gridEmpty: 'grid-empty-text',
+  foldersEmpty: 'folders-empty-text',
+  limitedAccessBanner: 'limited-access-banner',
+  addPhotos: 'add-photos-button',
 } as const;

@@ -1,0 +1,2 @@
+export { bundledFFmpeg, ffmpegNotBundledMessage, type TersioFFmpegNativeModule } from './src/TersioFFmpegModule';
+export type * from './src/TersioFFmpeg.types';

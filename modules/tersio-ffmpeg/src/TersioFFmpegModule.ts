@@ -1,0 +1,29 @@
+import { NativeModule, requireOptionalNativeModule } from 'expo';
+import type { FFprobeRunResult, NativeSessionRecord, TersioFFmpegEvents } from './TersioFFmpeg.types';
+
+/** What every FFmpeg and FFprobe call answers in a build made without the FFmpeg library. */
+export const ffmpegNotBundledMessage = 'FFmpeg is not bundled in this build.';
+
+/** The native side of the module, as the Kotlin and Swift definitions declare it. */
+export declare class TersioFFmpegNativeModule extends NativeModule<TersioFFmpegEvents> {
+  /** False when the build was made without the FFmpeg library (the plug-in's inputs were empty). */
+  readonly isFFmpegBundled: boolean;
+  /** Starts a session in the background and answers its id at once. */
+  executeAsync(args: string[]): Promise<number>;
+  listSessionsAsync(): Promise<NativeSessionRecord[]>;
+  /** Forgets ended sessions; running ones go on and still report their end. */
+  clearSessionsAsync(): Promise<void>;
+  /** A null id cancels every session that has not ended. */
+  cancelAsync(sessionId: number | null): Promise<void>;
+  getLogsAsync(sessionId: number): Promise<string>;
+  /** Runs FFprobe to its end and answers what it printed on standard output. */
+  ffprobeAsync(args: string[]): Promise<FFprobeRunResult>;
+}
+
+/** Null in a build without the module's native side (a web bundle, Expo Go). */
+const nativeModule = requireOptionalNativeModule<TersioFFmpegNativeModule>('TersioFFmpeg');
+
+/** The module when this build can run FFmpeg, else null. */
+export function bundledFFmpeg(): TersioFFmpegNativeModule | null {
+  return nativeModule !== null && nativeModule.isFFmpegBundled ? nativeModule : null;
+}

@@ -1,0 +1,28 @@
+import { StatusBar } from 'react-native';
+import { CatalogueProvider } from '../../generated/intl/CatalogueContext';
+import type { S } from '../../generated/intl/l10n';
+import { DialogHost } from './dialogs/DialogHost';
+import { PhoneColumn } from './layout/PhoneColumn';
+import { LoadingOverlay } from './LoadingOverlay';
+import { AppStack } from './navigation/AppStack';
+import type { ReactAppNavigator } from './navigation/ReactAppNavigator';
+import { PageErrorBoundary } from './startup/PageErrorBoundary';
+import { palette } from './theme/palette';
+import { ToastOverlay } from './toast/ToastOverlay';
+
+/** What the root object draws once started: the page stack with its overlays, in the app's dark theme. */
+export function AppRoot({ navigator, catalogue }: { navigator: ReactAppNavigator; catalogue: S }) {
+  return (
+    <CatalogueProvider catalogue={catalogue}>
+      <StatusBar barStyle="light-content" backgroundColor={palette.background} />
+      <PhoneColumn>
+        <PageErrorBoundary catalogue={catalogue}>
+          <AppStack navigator={navigator} />
+        </PageErrorBoundary>
+        <LoadingOverlay />
+        <DialogHost />
+        <ToastOverlay />
+      </PhoneColumn>
+    </CatalogueProvider>
+  );
+}

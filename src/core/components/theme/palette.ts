@@ -1,0 +1,24 @@
+/** The app's one theme: dark surfaces, light text and a green accent. */
+export const palette = {
+  /** Around the phone column on a wide window. */
+  backdrop: '#07090c',
+  background: '#0f1217',
+  surface: '#171b22',
+  surfaceRaised: '#1f2530',
+  surfaceHighlight: '#29303d',
+  border: '#2b3240',
+  textPrimary: '#f2f5f8',
+  textSecondary: '#a3adbb',
+  textMuted: '#6e7888',
+  accent: '#2ed47a',
+  accentPressed: '#25b567',
+  accentSoft: 'rgba(46, 212, 122, 0.14)',
+  onAccent: '#04150b',
+  danger: '#ff5d62',
+  dangerSoft: 'rgba(255, 93, 98, 0.14)',
+  scrim: 'rgba(0, 0, 0, 0.62)',
+  tileShade: 'rgba(0, 0, 0, 0.55)',
+  toastInfo: '#2a3140',
+  toastSuccess: '#1d4d33',
+  toastError: '#5a2226',
+} as const;

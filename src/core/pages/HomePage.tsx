@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { VideoPickerHelper } from '../../features/gallery_history/controllers/VideoPickerHelper';
+import { SortSheet } from '../../features/gallery_history/components/SortSheet';
+import { UserPreferencesProvider } from '../../features/providers/UserPreferencesProvider';
+import { useS } from '../../generated/intl/CatalogueContext';
+import { AppLogo } from '../components/AppLogo';
+import { AppMenuSheet } from '../components/appMenu/AppMenuSheet';
+import { IconButton } from '../components/buttons/IconButton';
+import { PrimaryButton } from '../components/buttons/PrimaryButton';
+import { useNotifier } from '../components/hooks/useNotifier';
+import { ClockIcon } from '../components/icons/ClockIcon';
+import { MenuIcon } from '../components/icons/MenuIcon';
+import { SortIcon } from '../components/icons/SortIcon';
+import { VideoCollectionIcon } from '../components/icons/VideoCollectionIcon';
+import { AppBar } from '../components/layout/AppBar';
+import { Page } from '../components/layout/Page';
+import { testIds } from '../components/testIds';
+import { spacing, typeSizes } from '../components/theme/metrics';
+import { palette } from '../components/theme/palette';
+import { logger } from '../logger/logger';
+import { appNavigator } from '../navigation/currentNavigator';
+import { ThumbnailCacheV2 } from '../utils/ThumbnailCacheV2';
+import { HomeEntryCard } from './HomeEntryCard';
+
+type Sheet = 'menu' | 'sort' | null;
+
+function selectVideos(): void {
+  VideoPickerHelper.handlePickFileFromCustomGallery().catch((error: unknown) => logger.error('handlePickFileFromCustomGallery', error));
+}
+
+/** The home screen: the way into the gallery, the history and the sort order, and the app menu. */
+export function HomePage() {
+  const s = useS();
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const criteria = useNotifier(UserPreferencesProvider.to, (provider) => provider.sortCriteriaOptionDataWithFallBack.criteriaText);
+  useEffect(() => {
+    // The gallery opens on warm thumbnails; the pass goes on in the background.
+    void ThumbnailCacheV2.startPrecacheThumbnails();
+  }, []);
+  return (
+    <Page testID={testIds.home}>
+      <AppBar
+        prominent
+        title={s.appNameText}
+        actions={
+          <IconButton testID={testIds.appMenu} label={s.menuText} onPress={() => setSheet('menu')}>
+            <MenuIcon />
+          </IconButton>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.hero}>
+          <AppLogo size={88} />
+          <Text style={styles.name}>{s.compressorAppNameText}</Text>
+          <Text style={styles.tagline}>{s.homeTaglineText}</Text>
+        </View>
+        <PrimaryButton testID={testIds.selectVideos} label={s.selectVideosText} icon={<VideoCollectionIcon color={palette.onAccent} size={22} />} onPress={selectVideos} />
+        <View style={styles.entries}>
+          <HomeEntryCard
+            testID={testIds.historyButton}
+            title={s.homeTabTitleHistoryText}
+            subtitle={s.historyEntrySubtitleText}
+            icon={<ClockIcon color={palette.accent} size={22} />}
+            onPress={() => void appNavigator().push({ page: 'HistoryPage' })}
+          />
+          <HomeEntryCard
+            testID={testIds.sortButton}
+            title={s.sortByText.toUpperCase()}
+            subtitle={criteria}
+            icon={<SortIcon color={palette.accent} size={22} />}
+            onPress={() => setSheet('sort')}
+          />
+        </View>
+      </ScrollView>
+      {sheet === 'menu' && <AppMenuSheet onClose={() => setSheet(null)} />}
+      {sheet === 'sort' && <SortSheet onClose={() => setSheet(null)} />}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl, gap: spacing.xl },
+  hero: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl },
+  name: { color: palette.textPrimary, fontSize: typeSizes.display, fontWeight: '800', marginTop: spacing.md, textAlign: 'center' },
+  tagline: { color: palette.textSecondary, fontSize: typeSizes.body, textAlign: 'center', lineHeight: 22, maxWidth: 300 },
+  entries: { flexDirection: 'row', gap: spacing.md },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { testIds } from '../../../core/components/testIds';
+import { radii, spacing } from '../../../core/components/theme/metrics';
+import { palette } from '../../../core/components/theme/palette';
+import { settingsPageTexts as ownTexts } from './settingsPageTexts';
+
+interface Props {
+  value: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** Switches every entry between the basic and the advanced list of options. */
+export function AdvancedOptionsSwitch({ value, onChange }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{ownTexts.advancedOptionsText}</Text>
+      <Switch
+        testID={testIds.advancedSwitch}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: palette.accent, false: palette.border }}
+        thumbColor={palette.textPrimary}
+        accessibilityLabel={ownTexts.advancedOptionsText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.surface,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: palette.border,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  label: { color: palette.textPrimary, fontSize: 15, fontWeight: '600' },
+});

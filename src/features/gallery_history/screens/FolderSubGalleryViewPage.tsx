@@ -1,0 +1,52 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BackButton } from '../../../core/components/buttons/BackButton';
+import { useNotifier } from '../../../core/components/hooks/useNotifier';
+import { AppBar } from '../../../core/components/layout/AppBar';
+import { Page } from '../../../core/components/layout/Page';
+import { usePageArguments } from '../../../core/components/navigation/usePageArguments';
+import { testIds } from '../../../core/components/testIds';
+import { logger } from '../../../core/logger/logger';
+import { UserPreferencesProvider } from '../../providers/UserPreferencesProvider';
+import { GalleryGridView } from '../components/GalleryGridView';
+import { GalleryNextButton } from '../components/GalleryNextButton';
+import { openCompressSettings } from '../components/openCompressSettings';
+import { SelectedFilesViewToggler } from '../components/SelectedFilesViewToggler';
+import { SortButton } from '../components/SortButton';
+import { useSortSheet } from '../components/useSortSheet';
+import { GalleryController } from '../controllers/GalleryController';
+import { folderOfArguments } from './folderOfArguments';
+
+/**
+ * One album's videos. The album is looked up again on every change of the
+ * gallery or the sort order, so a reload shows at once; until the album is
+ * found again, the one the page opened with stays.
+ */
+export function FolderSubGalleryViewPage() {
+  const gallery = GalleryController.to;
+  useNotifier(gallery);
+  useNotifier(UserPreferencesProvider.to);
+  const sort = useSortSheet();
+  const opened = folderOfArguments(usePageArguments(), gallery.folders);
+  const lastSeen = useRef(opened.folder);
+  if (opened.folder !== null) lastSeen.current = opened.folder;
+  const folder = opened.folder ?? lastSeen.current;
+  const refresh = async (): Promise<void> => {
+    gallery.getData().catch((error: unknown) => logger.error('getData', error));
+  };
+  return (
+    <Page testID={testIds.folderPage}>
+      <AppBar title={folder?.name ?? opened.name} leading={<BackButton />} actions={<SortButton onPress={sort.open} />} />
+      <View style={styles.content}>
+        <GalleryGridView items={folder?.items ?? []} isHistory={false} onRefresh={refresh} />
+      </View>
+      <GalleryNextButton onPress={() => void openCompressSettings()} />
+      <SelectedFilesViewToggler />
+      {sort.sheet}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

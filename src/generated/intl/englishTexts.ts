@@ -1,0 +1,19 @@
+import { appTexts } from './texts/appTexts';
+import { compressionTexts } from './texts/compressionTexts';
+import { parameterisedTexts } from './texts/parameterisedTexts';
+import { resultTexts } from './texts/resultTexts';
+
+/** Every fixed English text of the app, by key. */
+export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts } as const;
+
+export { parameterisedTexts };
+
+export type PlainKey = keyof typeof plainTexts;
+export type ParameterisedKey = keyof typeof parameterisedTexts;
+export type ParameterisedMessages = typeof parameterisedTexts;
+
+/** What a message table may hold for each key: a text, or a function of the message's arguments. */
+export type Messages = { readonly [K in PlainKey]: string } & ParameterisedMessages;
+
+export const plainKeys = Object.keys(plainTexts) as PlainKey[];
+export const parameterisedKeys = Object.keys(parameterisedTexts) as ParameterisedKey[];

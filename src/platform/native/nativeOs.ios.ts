@@ -1,0 +1,4 @@
+/** The OS the phone adapters run on. */
+export function nativeOs(): 'android' | 'ios' {
+  return 'ios';
+}

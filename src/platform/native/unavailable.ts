@@ -1,0 +1,25 @@
+import type { MethodChannelPort, SmtpPort, VideoSourcesPort } from '../ports';
+
+/**
+ * A channel no module of this build speaks: every call rejects with `reason`,
+ * and no call from native code ever arrives.
+ */
+export function unavailableChannel(reason: string): MethodChannelPort {
+  return {
+    invoke: () => Promise.reject(new Error(reason)),
+    onMethodCall: () => () => undefined,
+  };
+}
+
+/**
+ * React Native gives JavaScript no TCP or TLS sockets, and no module of this
+ * build adds them, so the phone cannot speak SMTP.
+ */
+export function unavailableSmtp(): SmtpPort {
+  return { send: () => Promise.reject(new Error('Sending mail is not available in this build: it has no SMTP client.')) };
+}
+
+/** Recording needs a camera module (expo-camera or expo-image-picker), which this build does not include. */
+export function recordingUnavailable(): VideoSourcesPort['recordVideo'] {
+  return () => Promise.reject(new Error('Recording a video is not available in this build: it has no camera module.'));
+}

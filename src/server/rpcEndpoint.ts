@@ -1,0 +1,62 @@
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import type { Platform } from '../platform/ports';
+import { listenerChannels } from '../platform/remote/portMethods';
+import { readCallMessage, type HelloMessage, type HostMessage } from '../platform/remote/rpcMessages';
+import { encodeWire } from '../platform/remote/wireValues';
+import type { AllowedPaths } from './allowedPaths';
+import { dispatchCall } from './portDispatch';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function send(socket: WebSocket, message: HostMessage): void {
+  if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(message));
+}
+
+/** Pushes every port event of the host to the page until the socket closes. */
+function forwardEvents(platform: Platform, socket: WebSocket): () => void {
+  const stops = listenerChannels().map(([port, listener]) => {
+    const target: object = platform[port];
+    const subscribe = Reflect.get(target, listener) as (callback: (...args: unknown[]) => void) => () => void;
+    const channel = `${port}.${listener}`;
+    return Reflect.apply(subscribe, target, [(...args: unknown[]) => send(socket, { event: channel, args: encodeWire(args) as unknown[] })]);
+  });
+  return () => stops.forEach((stop) => stop());
+}
+
+async function answer(platform: Platform, allowed: AllowedPaths, socket: WebSocket, data: RawData): Promise<void> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data.toString());
+  } catch {
+    socket.close(1007, 'A call must be JSON.');
+    return;
+  }
+  const call = readCallMessage(parsed);
+  if ('problem' in call) {
+    if (call.id === null) socket.close(1008, call.problem);
+    else send(socket, { id: call.id, error: call.problem });
+    return;
+  }
+  try {
+    send(socket, { id: call.id, result: await dispatchCall(platform, allowed, call) });
+  } catch (error) {
+    send(socket, { id: call.id, error: messageOf(error) });
+  }
+}
+
+/** The `/rpc` WebSocket: each admitted page is greeted with the device, then its calls are answered and the host's events pushed. */
+export function createRpcEndpoint(platform: Platform, allowed: AllowedPaths, hello: HelloMessage['hello']): WebSocketServer {
+  const server = new WebSocketServer({ noServer: true });
+  server.on('connection', (socket) => {
+    send(socket, { hello });
+    const stopEvents = forwardEvents(platform, socket);
+    socket.on('close', stopEvents);
+    socket.on('message', (data, isBinary) => {
+      if (isBinary) socket.close(1003, 'Calls are text.');
+      else void answer(platform, allowed, socket, data);
+    });
+  });
+  return server;
+}

@@ -1,0 +1,51 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+function newestIn(target: string): number {
+  const stat = fs.statSync(target, { throwIfNoEntry: false });
+  if (stat === undefined) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of fs.readdirSync(target)) newest = Math.max(newest, newestIn(path.join(target, name)));
+  return newest;
+}
+
+/** When the bundle was built (its index.html written), or null when there is none. */
+function builtAt(bundle: string): number | null {
+  return fs.statSync(path.join(bundle, 'index.html'), { throwIfNoEntry: false })?.mtimeMs ?? null;
+}
+
+function exportWeb(root: string, outputDir: string): Promise<void> {
+  const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`The web bundle did not build: expo export ended with code ${code}.`))));
+  });
+}
+
+/**
+ * `<root>/dist/web`, built with Expo's web export unless it is newer than
+ * every file it is made from. It is built beside and moved in place, so a
+ * build that stops half way never passes for a current bundle.
+ */
+export async function ensureWebBundle(root: string, say: (line: string) => void): Promise<string> {
+  const bundle = path.join(root, 'dist', 'web');
+  const built = builtAt(bundle);
+  const sources = Math.max(...['src', 'app.json', 'index.ts'].map((name) => newestIn(path.join(root, name))));
+  if (built !== null && built > sources) {
+    say(`Using the web bundle built at ${new Date(built).toLocaleString()} (${bundle}).`);
+    return bundle;
+  }
+  say('Building the web bundle…');
+  const staging = path.join(root, 'dist', '.web-building');
+  fs.rmSync(staging, { recursive: true, force: true });
+  await exportWeb(root, staging);
+  fs.rmSync(bundle, { recursive: true, force: true });
+  fs.renameSync(staging, bundle);
+  return bundle;
+}

@@ -1,0 +1,82 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import WebSocket from 'ws';
+import { connectRemotePlatform, type RemotePlatform } from '../../src/platform/remote';
+import { startHostServer, type HostServer } from '../../src/server/hostServer';
+import { installTempHome } from './tempHome';
+
+export interface HttpAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A plain GET with exactly the headers given, so a test controls Origin, Range and cookies. */
+export function httpGet(url: string, headers: Record<string, string> = {}): Promise<HttpAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    request.on('error', reject);
+  });
+}
+
+/** A stand-in web bundle: an index page and one script. */
+export function makeWebBundle(): string {
+  const bundle = fs.mkdtempSync(path.join(os.tmpdir(), 'tersio-bundle-'));
+  fs.writeFileSync(path.join(bundle, 'index.html'), '<!DOCTYPE html><div id="root"></div><script src="/app.js"></script>');
+  fs.writeFileSync(path.join(bundle, 'app.js'), 'console.log("tersio");');
+  return bundle;
+}
+
+/** The host server on 127.0.0.1 over a fresh home, as `npm start` runs it. */
+export async function startTestServer(profile?: Record<string, unknown>) {
+  const platform = await installTempHome(profile);
+  const bundle = makeWebBundle();
+  const server: HostServer = await startHostServer({ platform, bundle, port: 0 });
+  const origin = `http://127.0.0.1:${server.port}`;
+  const remotes: RemotePlatform[] = [];
+  return {
+    platform,
+    server,
+    bundle,
+    origin,
+    rpcUrl: `ws://127.0.0.1:${server.port}/rpc`,
+    /** An address of the server with the token in its query. */
+    withToken: (pathAndQuery: string) => `${origin}${pathAndQuery}${pathAndQuery.includes('?') ? '&' : '?'}token=${server.token}`,
+    /** The browser's platform, in Node over the `ws` client. */
+    async remote(): Promise<RemotePlatform> {
+      const remote = await connectRemotePlatform(`ws://127.0.0.1:${server.port}/rpc`, server.token, { WebSocket });
+      remotes.push(remote);
+      return remote;
+    },
+    async stop(): Promise<void> {
+      for (const remote of remotes) remote.disconnect();
+      await server.close();
+      fs.rmSync(bundle, { recursive: true, force: true });
+      platform.cleanUp();
+    },
+  };
+}
+
+/** The status of a WebSocket upgrade the server refused, or "open" when it accepted. */
+export function upgradeOutcome(url: string, headers: Record<string, string> = {}): Promise<number | 'open'> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(url, { headers });
+    socket.on('open', () => {
+      socket.close();
+      resolve('open');
+    });
+    socket.on('unexpected-response', (_request, response) => {
+      resolve(response.statusCode ?? 0);
+      socket.terminate();
+    });
+    socket.on('error', (error) => {
+      if (!/Unexpected server response/.test(error.message)) reject(error);
+    });
+  });
+}
