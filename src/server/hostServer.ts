@@ -36,6 +36,15 @@ function listen(server: http.Server, port: number): Promise<number> {
   });
 }
 
+/** The request's address; null when it cannot be read as one. */
+function addressOf(request: IncomingMessage, port: number): URL | null {
+  try {
+    return new URL(request.url ?? '/', `http://127.0.0.1:${port}`);
+  } catch {
+    return null;
+  }
+}
+
 function refuseUpgrade(socket: Duplex, status: number, message: string): void {
   socket.end(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: text/plain; charset=utf-8\r\nConnection: close\r\n\r\n${message}`);
 }
@@ -52,7 +61,8 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
   let port = options.port;
 
   const server = http.createServer((request: IncomingMessage, response: ServerResponse) => {
-    const url = new URL(request.url ?? '/', `http://127.0.0.1:${port}`);
+    const url = addressOf(request, port);
+    if (url === null) return sendText(response, 400, 'This address cannot be read.');
     const gate = admit(request, url);
     if (!gate.admitted) return sendText(response, gate.status, gate.message);
     const headers: Record<string, string> = gate.tokenFromQuery ? { 'Set-Cookie': tokenCookie(port, token) } : {};
@@ -63,8 +73,8 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
   });
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
-    const url = new URL(request.url ?? '/', `http://127.0.0.1:${port}`);
-    if (url.pathname !== '/rpc') return refuseUpgrade(socket, 404, 'Nothing is at this address.');
+    const url = addressOf(request, port);
+    if (url?.pathname !== '/rpc') return refuseUpgrade(socket, 404, 'Nothing is at this address.');
     const gate = admit(request, url);
     if (!gate.admitted) return refuseUpgrade(socket, gate.status, gate.message);
     rpc.handleUpgrade(request, socket, head, (client) => rpc.emit('connection', client, request));

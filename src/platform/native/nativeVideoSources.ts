@@ -9,8 +9,10 @@ import { recordingUnavailable } from './unavailable';
 async function localPathOf(picked: File, folder: string, index: number): Promise<string> {
   const path = pathOfFileUri(picked.uri);
   if (path !== null) return path;
-  const target = new File(fileUriOf(paths.join(folder, String(index), pickedCopyName(picked.name, picked.type))));
-  new Directory(fileUriOf(paths.join(folder, String(index)))).create({ intermediates: true, idempotent: true });
+  // One folder per pick, so two documents of the same name never meet.
+  const own = paths.join(folder, String(index));
+  new Directory(fileUriOf(own)).create({ intermediates: true, idempotent: true });
+  const target = new File(fileUriOf(paths.join(own, pickedCopyName(picked.name, picked.type))));
   await picked.copy(target);
   return pathOfFileUri(target.uri) ?? '';
 }

@@ -38,10 +38,10 @@ export function AppDialog({ content, fallbackButton, onAnswer }: AppDialogProps)
           ) : (
             content.text !== null && <Text style={styles.text}>{content.text}</Text>
           )}
-          {content.fields.map((spec, index) => (
+          {content.fields.map((field, index) => (
             <DialogField
               key={index}
-              spec={spec}
+              field={field}
               index={index}
               value={values[index] ?? ''}
               onChange={(value) => setValues((old) => old.map((entry, position) => (position === index ? value : entry)))}

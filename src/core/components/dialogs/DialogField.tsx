@@ -3,19 +3,19 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { testIds } from '../testIds';
 import { radii, spacing, typeSizes } from '../theme/metrics';
 import { palette } from '../theme/palette';
-import type { DialogFieldSpec } from './dialogContent';
+import type { DialogFieldOptions } from './dialogContent';
 
 const lineHeight = 20;
 
 interface DialogFieldProps {
-  spec: DialogFieldSpec;
+  field: DialogFieldOptions;
   index: number;
   value: string;
   onChange: (value: string) => void;
 }
 
-export function DialogField({ spec, index, value, onChange }: DialogFieldProps) {
-  const multiline = spec.maxLines > 1;
+export function DialogField({ field, index, value, onChange }: DialogFieldProps) {
+  const multiline = field.maxLines > 1;
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.box}>
@@ -25,21 +25,21 @@ export function DialogField({ spec, index, value, onChange }: DialogFieldProps) 
         onChangeText={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        placeholder={spec.hint}
+        placeholder={field.hint}
         placeholderTextColor={palette.textMuted}
-        autoFocus={spec.autofocus}
+        autoFocus={field.autofocus}
         multiline={multiline}
-        numberOfLines={spec.minLines}
-        keyboardType={spec.keyboard === 'email' ? 'email-address' : spec.keyboard === 'number' ? 'decimal-pad' : 'default'}
-        autoCapitalize={spec.keyboard === 'text' ? 'sentences' : 'none'}
+        numberOfLines={field.minLines}
+        keyboardType={field.keyboard === 'email' ? 'email-address' : field.keyboard === 'number' ? 'decimal-pad' : 'default'}
+        autoCapitalize={field.keyboard === 'text' ? 'sentences' : 'none'}
         style={[
           styles.input,
-          multiline && { minHeight: spec.minLines * lineHeight + spacing.md * 2, maxHeight: spec.maxLines * lineHeight + spacing.md * 2 },
+          multiline && { minHeight: field.minLines * lineHeight + spacing.md * 2, maxHeight: field.maxLines * lineHeight + spacing.md * 2 },
           focused && styles.inputFocused,
-          spec.error !== null && styles.inputError,
+          field.error !== null && styles.inputError,
         ]}
       />
-      {spec.error !== null && <Text style={styles.error}>{spec.error}</Text>}
+      {field.error !== null && <Text style={styles.error}>{field.error}</Text>}
     </View>
   );
 }

@@ -7,7 +7,7 @@ export interface DialogSpan {
 }
 
 /** One text field of a dialog, prefilled with `value`, with the message of its last refusal. */
-export interface DialogFieldSpec {
+export interface DialogFieldOptions {
   name: string | null;
   hint: string;
   value: string;
@@ -24,7 +24,7 @@ export interface DialogContent {
   text: string | null;
   spans: DialogSpan[] | null;
   buttons: string[];
-  fields: DialogFieldSpec[];
+  fields: DialogFieldOptions[];
 }
 
 type JsonObject = { [key: string]: JsonValue };
@@ -37,19 +37,19 @@ const text = (value: JsonValue | undefined): string | null => (typeof value === 
 const count = (value: JsonValue | undefined, fallback: number): number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 
-function field(value: JsonValue): DialogFieldSpec {
-  const spec = isObject(value) ? value : {};
-  const minLines = count(spec.minLines, 1);
-  const keyboard = spec.keyboard === 'email' || spec.keyboard === 'number' ? spec.keyboard : 'text';
+function field(value: JsonValue): DialogFieldOptions {
+  const given = isObject(value) ? value : {};
+  const minLines = count(given.minLines, 1);
+  const keyboard = given.keyboard === 'email' || given.keyboard === 'number' ? given.keyboard : 'text';
   return {
-    name: text(spec.name),
-    hint: text(spec.hint) ?? '',
-    value: text(spec.value) ?? '',
-    error: text(spec.error),
+    name: text(given.name),
+    hint: text(given.hint) ?? '',
+    value: text(given.value) ?? '',
+    error: text(given.error),
     minLines,
-    maxLines: Math.max(minLines, count(spec.maxLines, minLines)),
+    maxLines: Math.max(minLines, count(given.maxLines, minLines)),
     keyboard,
-    autofocus: spec.autofocus === true,
+    autofocus: given.autofocus === true,
   };
 }
 
@@ -64,15 +64,15 @@ function span(value: JsonValue): DialogSpan | null {
  * so one without buttons gets a plain "OK" from the host.
  */
 export function dialogContent(args: JsonValue | undefined): DialogContent {
-  const spec = isObject(args) ? args : {};
-  const spans = Array.isArray(spec.spans) ? spec.spans.map(span).filter((piece): piece is DialogSpan => piece !== null) : null;
-  const buttons = Array.isArray(spec.buttons) ? spec.buttons.filter((button): button is string => typeof button === 'string') : [];
+  const given = isObject(args) ? args : {};
+  const spans = Array.isArray(given.spans) ? given.spans.map(span).filter((piece): piece is DialogSpan => piece !== null) : null;
+  const buttons = Array.isArray(given.buttons) ? given.buttons.filter((button): button is string => typeof button === 'string') : [];
   return {
-    title: text(spec.title),
-    text: text(spec.text),
+    title: text(given.title),
+    text: text(given.text),
     spans: spans !== null && spans.length > 0 ? spans : null,
     buttons,
-    fields: Array.isArray(spec.fields) ? spec.fields.map(field) : [],
+    fields: Array.isArray(given.fields) ? given.fields.map(field) : [],
   };
 }
 
@@ -83,8 +83,8 @@ export function dialogContent(args: JsonValue | undefined): DialogContent {
 export function dialogAnswer(content: DialogContent, button: string, values: readonly string[]): JsonValue {
   if (content.fields.length === 0) return button;
   const answer: JsonObject = { button, fields: content.fields.map((_, index) => values[index] ?? '') };
-  content.fields.forEach((spec, index) => {
-    if (spec.name !== null && spec.name !== 'button' && spec.name !== 'fields') answer[spec.name] = values[index] ?? '';
+  content.fields.forEach((given, index) => {
+    if (given.name !== null && given.name !== 'button' && given.name !== 'fields') answer[given.name] = values[index] ?? '';
   });
   return answer;
 }

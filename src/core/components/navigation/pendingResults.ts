@@ -31,5 +31,6 @@ export class PendingResults {
       this.seen.delete(key);
       resolve(result);
     }
+    for (const key of [...this.seen]) if (!onStack.has(key) && !this.waiting.has(key)) this.seen.delete(key);
   }
 }

@@ -20,7 +20,7 @@ export function CompressionProgress({ position, count, percent, videoData }: Pro
   const texts = useS();
   return (
     <View style={styles.card}>
-      <VideoThumbnail videoData={videoData} style={styles.thumbnail} />
+      <VideoThumbnail videoData={videoData} style={styles.thumbnail} fit="contain" />
       <Text style={styles.name} numberOfLines={1}>
         {videoData?.fileName ?? ' '}
       </Text>

@@ -7,14 +7,16 @@ import { useVideoThumbnail } from './useVideoThumbnail';
 interface Props {
   videoData: AppVideoData | null | undefined;
   style?: StyleProp<ViewStyle>;
+  /** "contain" shows the whole frame, for a large preview of a video of any shape. */
+  fit?: 'cover' | 'contain';
 }
 
 /** A video's preview frame, or a quiet placeholder while there is none. */
-export function VideoThumbnail({ videoData, style }: Props) {
+export function VideoThumbnail({ videoData, style, fit = 'cover' }: Props) {
   const url = useVideoThumbnail(videoData);
   return (
     <View style={[styles.frame, style]}>
-      {url === null ? <Text style={styles.placeholder}>▶</Text> : <Image source={{ uri: url }} style={styles.image} resizeMode="cover" />}
+      {url === null ? <Text style={styles.placeholder}>▶</Text> : <Image source={{ uri: url }} style={styles.image} resizeMode={fit} />}
     </View>
   );
 }

@@ -31,7 +31,7 @@ export function ResultRow({ index, result }: Props) {
           <Text style={styles.name} numberOfLines={1}>
             {summary.name}
           </Text>
-          <SizeLine label={texts.newSizeText} value={summary.outputSize ?? texts.errorText} fill={remaining} highlight={summary.errorText === null} />
+          <SizeLine label={texts.newSizeText} value={summary.outputSize ?? texts.errorText} fill={remaining} highlight={(summary.savingPercent ?? 0) > 0} />
           <SizeLine label={texts.originalTextSmallCaps} value={summary.originalSize} fill={1} />
         </View>
       </View>

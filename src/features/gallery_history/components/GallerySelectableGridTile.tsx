@@ -2,17 +2,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAsyncValue } from '../../../core/components/hooks/useAsyncValue';
 import { useNotifier } from '../../../core/components/hooks/useNotifier';
 import { CheckIcon } from '../../../core/components/icons/CheckIcon';
-import { jpegDataUrl } from '../../../core/components/imageDataUrl';
 import { testIds } from '../../../core/components/testIds';
 import { radii, spacing, typeSizes } from '../../../core/components/theme/metrics';
 import { palette } from '../../../core/components/theme/palette';
 import { logger } from '../../../core/logger/logger';
 import { formatDuration } from '../../../core/utils/durationText';
-import { ThumbnailCacheV2 } from '../../../core/utils/ThumbnailCacheV2';
 import type { MediaAsset } from '../../../platform/ports';
 import { SelectedFileController } from '../controllers/SelectedFileController';
 import { openVideoPreview } from './openVideoPreview';
 import { tileFileSize } from './tileFileSize';
+import { keptTileThumbnail, tileThumbnail } from './tileThumbnail';
 
 interface TileProps {
   asset: MediaAsset;
@@ -24,7 +23,7 @@ interface TileProps {
 export function GallerySelectableGridTile({ asset, width, height }: TileProps) {
   const selection = SelectedFileController.to;
   const selected = useNotifier(selection, (controller) => controller.isFileSelected(asset));
-  const image = useAsyncValue(asset.id, async () => jpegDataUrl(await ThumbnailCacheV2.getThumbnailIfExistOrProcess(asset)));
+  const image = useAsyncValue(asset.id, () => tileThumbnail(asset), () => keptTileThumbnail(asset));
   const size = useAsyncValue(asset.id, () => tileFileSize(asset));
   return (
     <Pressable

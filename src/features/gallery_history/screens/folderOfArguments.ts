@@ -6,8 +6,8 @@ export function folderOfArguments(
   args: JsonValue | undefined,
   folders: readonly GalleryFolderWithItems[],
 ): { name: string; folder: GalleryFolderWithItems | null } {
-  const spec = typeof args === 'object' && args !== null && !Array.isArray(args) ? args : {};
-  const albumId = typeof spec.albumId === 'string' ? spec.albumId : null;
-  const name = typeof spec.name === 'string' ? spec.name : '';
+  const given = typeof args === 'object' && args !== null && !Array.isArray(args) ? args : {};
+  const albumId = typeof given.albumId === 'string' ? given.albumId : null;
+  const name = typeof given.name === 'string' ? given.name : '';
   return { name, folder: folders.find((folder) => folder.pathEntity.id === albumId) ?? null };
 }
