@@ -1,0 +1,50 @@
+package app.tersio.ffmpeg
+
+import android.system.Os
+import android.system.OsConstants
+import java.util.concurrent.TimeUnit
+
+/** One FFmpeg run: its arguments, its state as the port reports it, and its log. */
+internal class FFmpegSession(val sessionId: Long, val arguments: List<String>) {
+  val startTimeMs: Long = System.currentTimeMillis()
+  @Volatile var state: String = "created"
+  @Volatile var returnCode: Int? = null
+  @Volatile var endTimeMs: Long? = null
+  @Volatile var cancelled = false
+  @Volatile var pid: Int? = null
+  @Volatile var process: Process? = null
+  private val log = StringBuilder()
+
+  fun appendLog(text: String) = synchronized(log) { log.append(text) }
+
+  fun logText(): String = synchronized(log) { log.toString() }
+
+  val hasEnded: Boolean get() = state == "completed" || state == "failed"
+
+  fun record(): Map<String, Any?> = mapOf(
+    "sessionId" to sessionId,
+    "arguments" to arguments,
+    "state" to state,
+    "returnCode" to returnCode,
+    "startTimeMs" to startTimeMs,
+    "endTimeMs" to endTimeMs
+  )
+
+  /**
+   * Stops the run as Ctrl-C would: FFmpeg finishes the file it writes and
+   * ends with 255. A program that does not stop within the grace is killed.
+   */
+  fun cancel() {
+    cancelled = true
+    val running = process ?: return
+    pid?.let { runCatching { Os.kill(it, OsConstants.SIGINT) } }
+    Thread {
+      if (!running.waitFor(CANCEL_GRACE_MS, TimeUnit.MILLISECONDS)) running.destroy()
+    }.start()
+  }
+
+  companion object {
+    const val CANCEL_CODE = 255
+    const val CANCEL_GRACE_MS = 4000L
+  }
+}
