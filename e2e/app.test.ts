@@ -42,10 +42,14 @@ async function open(server: AppServer): Promise<Page> {
 
 async function selectFromCamera(page: Page, titles: string[]): Promise<void> {
   await page.getByTestId(testIds.selectVideos).click();
+  await page.getByTestId(testIds.galleryPage).waitFor();
+  await page.screenshot({ path: screenshotPath('gallery') });
   await page.getByTestId(testIds.foldersTab).click();
+  await page.screenshot({ path: screenshotPath('folders') });
   await page.getByTestId(`${testIds.folderCard}-Camera`).click();
   await page.getByTestId(testIds.folderPage).waitFor();
   for (const title of titles) await page.getByTestId(testIds.folderPage).getByTestId(`${testIds.videoTile}-${title}`).click();
+  await page.screenshot({ path: screenshotPath('folder-selection') });
   // The gallery stays mounted under the folder page; the top page's bar is the last one.
   await page.getByTestId(testIds.selectionNext).last().click();
   await page.getByTestId(testIds.settingsPage).waitFor({ timeout: 30_000 });
