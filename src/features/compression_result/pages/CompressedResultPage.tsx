@@ -4,6 +4,7 @@ import { IconButton } from '../../../core/components/buttons/IconButton';
 import { useNotifier } from '../../../core/components/hooks/useNotifier';
 import { CloseIcon } from '../../../core/components/icons/CloseIcon';
 import { AppBar } from '../../../core/components/layout/AppBar';
+import { CentredMessage } from '../../../core/components/layout/CentredMessage';
 import { Page } from '../../../core/components/layout/Page';
 import { testIds } from '../../../core/components/testIds';
 import { phoneColumnMaxWidth, spacing } from '../../../core/components/theme/metrics';
@@ -33,7 +34,7 @@ export function CompressedResultPage() {
   const texts = useS();
   const provider = CompressedResultPageProvider.to;
   useNotifier(provider);
-  // Loading marks the batch viewed, so it must run once per visit, not once per render or remount.
+  // Loading marks the batch viewed: the repeated effect run of development builds must not load it twice.
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
@@ -65,6 +66,7 @@ export function CompressedResultPage() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
+          {provider.results.length === 0 && !provider.isLoading ? <CentredMessage text={texts.noItemAvailableText} /> : null}
           {provider.results.map((result, index) => (
             <ResultRow key={result.compressTaskId} index={index} result={result} />
           ))}

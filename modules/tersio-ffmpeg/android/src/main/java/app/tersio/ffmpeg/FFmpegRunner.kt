@@ -18,15 +18,16 @@ internal class FFmpegRunner(
     val command = listOf("/system/bin/sh", "-c", "echo \$\$; exec \"\$0\" \"\$@\"", tools.ffmpeg.path) +
       listOf("-nostdin", "-progress", "pipe:1", "-stats_period", "0.5") + session.arguments
     val code = try {
+      workFolder.mkdirs()
       val process = ProcessBuilder(command).directory(workFolder).start()
+      process.outputStream.close()
       session.process = process
       session.state = "running"
-      if (session.cancelled) session.cancel()
       val errors = Thread { process.errorStream.bufferedReader().forEachLine { session.appendLog("$it\n") } }.apply { start() }
       val progress = ProgressBlocks { block -> onStatistics(session.sessionId, block) }
       val output = process.inputStream.bufferedReader()
       session.pid = output.readLine()?.trim()?.toIntOrNull()
-      if (session.cancelled) session.cancel()
+      session.interruptIfRunning()
       output.forEachLine(progress::line)
       val exit = process.waitFor()
       errors.join()
@@ -45,12 +46,13 @@ internal class FFmpegRunner(
 
   /** FFprobe to its end: what it printed on standard output, and its exit code. */
   fun probe(arguments: List<String>): Map<String, Any> {
-    val process = ProcessBuilder(listOf(tools.ffprobe.path) + arguments)
-      .directory(workFolder)
-      .redirectError(ProcessBuilder.Redirect.DISCARD)
-      .start()
+    workFolder.mkdirs()
+    val process = ProcessBuilder(listOf(tools.ffprobe.path) + arguments).directory(workFolder).start()
     process.outputStream.close()
+    // Standard error is read too, or a chatty probe would fill its pipe and stall.
+    val errors = Thread { process.errorStream.bufferedReader().readText() }.apply { start() }
     val output = process.inputStream.bufferedReader().readText()
+    errors.join()
     return mapOf("returnCode" to process.waitFor(), "output" to output)
   }
 }

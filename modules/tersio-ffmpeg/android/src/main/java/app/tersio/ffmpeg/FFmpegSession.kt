@@ -30,14 +30,25 @@ internal class FFmpegSession(val sessionId: Long, val arguments: List<String>) {
     "endTimeMs" to endTimeMs
   )
 
-  /**
-   * Stops the run as Ctrl-C would: FFmpeg finishes the file it writes and
-   * ends with 255. A program that does not stop within the grace is killed.
-   */
+  private var signalled = false
+
+  /** Asks the run to stop; a run whose program has not started yet stops as soon as it has. */
   fun cancel() {
     cancelled = true
+    interruptIfRunning()
+  }
+
+  /**
+   * Stops the program as Ctrl-C would, once: FFmpeg finishes the file it
+   * writes and ends. A program that does not stop within the grace is killed.
+   */
+  @Synchronized
+  fun interruptIfRunning() {
     val running = process ?: return
-    pid?.let { runCatching { Os.kill(it, OsConstants.SIGINT) } }
+    val id = pid ?: return
+    if (!cancelled || signalled) return
+    signalled = true
+    runCatching { Os.kill(id, OsConstants.SIGINT) }
     Thread {
       if (!running.waitFor(CANCEL_GRACE_MS, TimeUnit.MILLISECONDS)) running.destroy()
     }.start()
