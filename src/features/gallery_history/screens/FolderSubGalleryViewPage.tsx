@@ -9,9 +9,7 @@ import { testIds } from '../../../core/components/testIds';
 import { logger } from '../../../core/logger/logger';
 import { UserPreferencesProvider } from '../../providers/UserPreferencesProvider';
 import { GalleryGridView } from '../components/GalleryGridView';
-import { GalleryNextButton } from '../components/GalleryNextButton';
-import { openCompressSettings } from '../components/openCompressSettings';
-import { SelectedFilesViewToggler } from '../components/SelectedFilesViewToggler';
+import { GallerySelectionFooter } from '../components/GallerySelectionFooter';
 import { SortButton } from '../components/SortButton';
 import { useSortSheet } from '../components/useSortSheet';
 import { GalleryController } from '../controllers/GalleryController';
@@ -40,8 +38,7 @@ export function FolderSubGalleryViewPage() {
       <View style={styles.content}>
         <GalleryGridView items={folder?.items ?? []} isHistory={false} onRefresh={refresh} />
       </View>
-      <GalleryNextButton onPress={() => void openCompressSettings()} />
-      <SelectedFilesViewToggler />
+      <GallerySelectionFooter />
       {sort.sheet}
     </Page>
   );

@@ -9,11 +9,9 @@ import { testIds } from '../../../core/components/testIds';
 import { logger } from '../../../core/logger/logger';
 import { appNavigator } from '../../../core/navigation/currentNavigator';
 import { useS } from '../../../generated/intl/CatalogueContext';
-import { GalleryNextButton } from '../components/GalleryNextButton';
+import { GallerySelectionFooter } from '../components/GallerySelectionFooter';
 import { GalleryTabBar, type GalleryTab } from '../components/GalleryTabBar';
 import { LimitedAccessBanner } from '../components/LimitedAccessBanner';
-import { openCompressSettings } from '../components/openCompressSettings';
-import { SelectedFilesViewToggler } from '../components/SelectedFilesViewToggler';
 import { SortButton } from '../components/SortButton';
 import { useSortSheet } from '../components/useSortSheet';
 import { GalleryController } from '../controllers/GalleryController';
@@ -54,8 +52,7 @@ export function MainGalleryScreen() {
       <GalleryTabBar tab={tab} onChange={setTab} />
       {limited && <LimitedAccessBanner />}
       <View style={styles.content}>{tab === 'gallery' ? <AllItemGalleryTab onRefresh={reload} loading={loading} /> : <FileBrowserFolderTabPage />}</View>
-      <GalleryNextButton onPress={() => void openCompressSettings()} />
-      <SelectedFilesViewToggler />
+      <GallerySelectionFooter />
       {sort.sheet}
     </Page>
   );
