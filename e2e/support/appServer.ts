@@ -15,13 +15,17 @@ export interface AppServer {
   process: ChildProcessWithoutNullStreams;
 }
 
-/** Starts `npm start`'s server on a home of the test's own, on a free port, without opening a browser. */
-export async function startAppServer(home: string, profile?: Record<string, unknown>): Promise<AppServer> {
+/**
+ * Starts `npm start`'s server on a home of the test's own, on a free port,
+ * without opening a browser; `extraEnv` reaches the server process alone.
+ */
+export async function startAppServer(home: string, profile?: Record<string, unknown>, extraEnv: Record<string, string> = {}): Promise<AppServer> {
   fs.mkdirSync(home, { recursive: true });
   if (profile !== undefined) fs.writeFileSync(path.join(home, 'device.json'), JSON.stringify(profile));
   const env: NodeJS.ProcessEnv = { ...process.env, TERSIO_HOME: home, TERSIO_NO_OPEN: '1' };
   delete env.TERSIO_LIBRARY;
   delete env.TERSIO_PORT;
+  Object.assign(env, extraEnv);
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'src/server/main.ts'), '--port', '0', '--no-open'], { cwd: root, env });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));

@@ -1,6 +1,7 @@
+import { installNativePlatform } from './native';
 import type { Platform } from './ports';
 
-/** The phone build's platform; its adapters come with the phone build. */
-export async function installCurrentPlatform(): Promise<Platform> {
-  throw new Error('The phone adapters are not part of this build yet.');
+/** The phone's platform: the Expo modules' adapters (the web build takes the `.web.ts` sibling). */
+export function installCurrentPlatform(): Promise<Platform> {
+  return installNativePlatform();
 }

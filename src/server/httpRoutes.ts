@@ -3,6 +3,7 @@ import type { Platform } from '../platform/ports';
 import { RefusedPathError, type AllowedPaths } from './allowedPaths';
 import { bundleFileOf } from './bundleFiles';
 import { sendFile, sendText } from './fileResponse';
+import { receiveUpload } from './uploadRoute';
 
 export interface RouteContext {
   platform: Platform;
@@ -57,6 +58,7 @@ export async function answerRequest(
   context: RouteContext,
   headers: Record<string, string>,
 ): Promise<void> {
+  if (url.pathname === '/upload') return receiveUpload(request, response, url, context, headers);
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.setHeader('Allow', 'GET, HEAD');
     sendText(response, 405, 'Only GET and HEAD are answered here.');

@@ -1,8 +1,7 @@
 import { NativeModule, requireOptionalNativeModule } from 'expo';
 import type { FFprobeRunResult, NativeSessionRecord, TersioFFmpegEvents } from './TersioFFmpeg.types';
 
-/** What every FFmpeg and FFprobe call answers in a build made without the FFmpeg library. */
-export const ffmpegNotBundledMessage = 'FFmpeg is not bundled in this build.';
+export { ffmpegNotBundledMessage } from './notBundled';
 
 /** The native side of the module, as the Kotlin and Swift definitions declare it. */
 export declare class TersioFFmpegNativeModule extends NativeModule<TersioFFmpegEvents> {

@@ -59,4 +59,45 @@ export const testIds = {
   foldersEmpty: 'folders-empty-text',
   limitedAccessBanner: 'limited-access-banner',
   addPhotos: 'add-photos-button',
+  // Added with the results page's actions.
+  resultsPrevious: 'results-previous-button',
+  resultsNext: 'results-next-button',
+  resultsDot: 'results-dot', // + '-' + index
+  resultHeader: 'result-header',
+  resultFileName: 'result-file-name',
+  resultNameButton: 'result-name-button',
+  resultPlay: 'result-play-button',
+  resultFeedback: 'result-feedback-button',
+  resultActionBar: 'result-action-bar',
+  resultCompare: 'result-compare-button',
+  resultShare: 'result-share-button',
+  resultReplace: 'result-replace-button',
+  resultSave: 'result-save-button',
+  resultMore: 'result-more-button',
+  resultMoreSheet: 'result-more-sheet',
+  resultSaveAll: 'result-save-all',
+  resultDeleteOriginal: 'result-delete-original',
+  resultDeleteOutput: 'result-delete-output',
+  resultRate: 'result-rate',
+  renameDialog: 'rename-dialog',
+  renameField: 'rename-field',
+  renameError: 'rename-error',
+  renameCancel: 'rename-cancel-button',
+  renameOk: 'rename-ok-button',
+  sharedFileLink: 'shared-file-link',
+  // Added with compare, playback and the other video sources.
+  comparePage: 'compare-page',
+  compareVideo: 'compare-video', // + '-' + side (original, output)
+  compareToggle: 'compare-toggle', // + '-' + side
+  compareCard: 'compare-card', // + '-' + side
+  comparePlay: 'compare-play-button', // + '-' + side
+  compareSize: 'compare-size', // + '-' + side
+  compareResolution: 'compare-resolution', // + '-' + side
+  playerPage: 'player-page',
+  playerVideo: 'player-video',
+  playerCompare: 'player-compare-button',
+  otherOptionsButton: 'other-options-button',
+  otherSourcesSheet: 'other-sources-sheet',
+  otherSourceRow: 'other-source', // + '-' + source (videos, photos, files, record)
+  uploadField: 'upload-field', // + '-' + source
 } as const;

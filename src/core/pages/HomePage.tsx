@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { VideoPickerHelper } from '../../features/gallery_history/controllers/VideoPickerHelper';
 import { SortSheet } from '../../features/gallery_history/components/SortSheet';
+import { OtherVideoSourcesSheet } from '../../features/gallery_history/screens/OtherVideoSourcesSheet';
 import { UserPreferencesProvider } from '../../features/providers/UserPreferencesProvider';
 import { useS } from '../../generated/intl/CatalogueContext';
 import { AppLogo } from '../components/AppLogo';
 import { AppMenuSheet } from '../components/appMenu/AppMenuSheet';
 import { IconButton } from '../components/buttons/IconButton';
 import { PrimaryButton } from '../components/buttons/PrimaryButton';
+import { TextButton } from '../components/buttons/TextButton';
 import { useNotifier } from '../components/hooks/useNotifier';
 import { ClockIcon } from '../components/icons/ClockIcon';
 import { MenuIcon } from '../components/icons/MenuIcon';
@@ -23,7 +25,7 @@ import { appNavigator } from '../navigation/currentNavigator';
 import { ThumbnailCacheV2 } from '../utils/ThumbnailCacheV2';
 import { HomeEntryCard } from './HomeEntryCard';
 
-type Sheet = 'menu' | 'sort' | null;
+type Sheet = 'menu' | 'sort' | 'sources' | null;
 
 function selectVideos(): void {
   VideoPickerHelper.handlePickFileFromCustomGallery().catch((error: unknown) => logger.error('handlePickFileFromCustomGallery', error));
@@ -56,6 +58,7 @@ export function HomePage() {
           <Text style={styles.tagline}>{s.homeTaglineText}</Text>
         </View>
         <PrimaryButton testID={testIds.selectVideos} label={s.selectVideosText} icon={<VideoCollectionIcon color={palette.onAccent} size={22} />} onPress={selectVideos} />
+        <TextButton testID={testIds.otherOptionsButton} label={s.orChooseOtherOptionsText} onPress={() => setSheet('sources')} />
         <View style={styles.entries}>
           <HomeEntryCard
             testID={testIds.historyButton}
@@ -75,6 +78,7 @@ export function HomePage() {
       </ScrollView>
       {sheet === 'menu' && <AppMenuSheet onClose={() => setSheet(null)} />}
       {sheet === 'sort' && <SortSheet onClose={() => setSheet(null)} />}
+      {sheet === 'sources' && <OtherVideoSourcesSheet onClose={() => setSheet(null)} />}
     </Page>
   );
 }

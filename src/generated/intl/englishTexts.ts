@@ -1,10 +1,11 @@
 import { appTexts } from './texts/appTexts';
 import { compressionTexts } from './texts/compressionTexts';
 import { parameterisedTexts } from './texts/parameterisedTexts';
+import { playbackTexts } from './texts/playbackTexts';
 import { resultTexts } from './texts/resultTexts';
 
 /** Every fixed English text of the app, by key. */
-export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts } as const;
+export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts, ...playbackTexts } as const;
 
 export { parameterisedTexts };
 

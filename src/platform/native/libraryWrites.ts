@@ -9,6 +9,9 @@ import { albumNameProblem, mediaAssetOf } from './libraryAssets';
  * Moves a file into the named album: the library takes a copy (Android's media
  * store under Movies/<album>, iOS's Photos), and the file goes only once the
  * copy is in the album. An album that is missing is made with the file in it.
+ * Should that fail (iOS makes albums only with full access), the copy stays in
+ * the library and the file stays too: taking the copy back would ask the user
+ * to confirm a deletion they never asked for.
  */
 export async function addFileToAlbum(path: string, albumName: string): Promise<MediaAsset> {
   const problem = albumNameProblem(albumName);

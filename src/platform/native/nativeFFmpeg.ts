@@ -1,6 +1,7 @@
 import { File } from 'expo-file-system';
-import { bundledFFmpeg, ffmpegNotBundledMessage, type CompletionEvent, type TersioFFmpegNativeModule } from '../../../modules/tersio-ffmpeg';
+import { bundledFFmpeg, type CompletionEvent, type TersioFFmpegNativeModule } from '../../../modules/tersio-ffmpeg';
 import type { FFmpegSessionPort, FFprobePort, SessionCompletion, SessionStatistics } from '../ports';
+import { ffprobeNotBundled, notBundledSessions } from './ffmpegNotBundled';
 import { fileUriOf } from './fileUris';
 import { sessionInfoOf, type LocalSession } from './ffmpegSessionInfo';
 import { statisticsOf } from './ffmpegStatistics';
@@ -78,23 +79,6 @@ function bundledSessions(ffmpeg: TersioFFmpegNativeModule): FFmpegSessionPort {
   };
 }
 
-/**
- * Without the FFmpeg library in the build no session can start: starting one
- * rejects with the reason, and the questions about sessions answer truthfully
- * that there are none, so code that only looks (is a batch running?) goes on.
- */
-function notBundledSessions(): FFmpegSessionPort {
-  return {
-    executeAsync: () => Promise.reject(new Error(ffmpegNotBundledMessage)),
-    onStatistics: () => () => undefined,
-    onComplete: () => () => undefined,
-    listSessions: async () => [],
-    clearSessions: async () => undefined,
-    cancel: async () => undefined,
-    getLogs: async () => '',
-  };
-}
-
 /** FFmpeg sessions through the app's own module (modules/tersio-ffmpeg). */
 export function createNativeFFmpeg(): FFmpegSessionPort {
   const ffmpeg = bundledFFmpeg();
@@ -104,7 +88,5 @@ export function createNativeFFmpeg(): FFmpegSessionPort {
 /** FFprobe through the same module; without the library every run rejects with the reason. */
 export function createNativeFFprobe(): FFprobePort {
   const ffmpeg = bundledFFmpeg();
-  return {
-    run: (args) => (ffmpeg === null ? Promise.reject(new Error(ffmpegNotBundledMessage)) : ffmpeg.ffprobeAsync(args)),
-  };
+  return ffmpeg === null ? ffprobeNotBundled() : { run: (args) => ffmpeg.ffprobeAsync(args) };
 }

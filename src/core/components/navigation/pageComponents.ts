@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { CompressSettingsPage } from '../../../features/compression/pages/CompressSettingsPage';
 import { OngoingCompressPage } from '../../../features/compression/pages/OngoingCompressPage';
+import { ComparePage } from '../../../features/compare/ComparePage';
+import { PlayerPage } from '../../../features/compare/PlayerPage';
 import { CompressedResultPage } from '../../../features/compression_result/pages/CompressedResultPage';
 import { FolderSubGalleryViewPage } from '../../../features/gallery_history/screens/FolderSubGalleryViewPage';
 import { HistoryPage } from '../../../features/gallery_history/screens/HistoryPage';
@@ -22,8 +24,8 @@ export const pageComponents: Record<PageId, ComponentType> = {
   CompressSettingsPage,
   OngoingCompressPage,
   CompressedResultPage,
-  // The compare, playback and rating-form screens are not built yet; they answer with a page that says so.
-  ComparePage: PageNotAvailablePage,
-  PreviewPage: PageNotAvailablePage,
+  ComparePage,
+  PreviewPage: PlayerPage,
+  // The rating form is not built yet; it answers with a page that says so.
   GoogleFormFeedbackPage: PageNotAvailablePage,
 };

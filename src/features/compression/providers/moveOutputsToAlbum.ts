@@ -3,22 +3,18 @@ import type { CompressionTask } from '../../../core/database/CompressionTask';
 import { TaskStatus } from '../../../core/database/TaskStatus';
 import { logger } from '../../../core/logger/logger';
 import { Config } from '../../../core/utils/Config';
-import { FileUtils } from '../../../core/utils/FileUtils';
-import { paths } from '../../../core/utils/paths';
 import { getPlatform, type MediaAsset, type SqlValue } from '../../../platform/ports';
 import { reportNonFatal } from './batchCrashReport';
 
-async function albumAssetFor(task: CompressionTask, output: string): Promise<{ asset: MediaAsset | null; path: string }> {
-  const { mediaLibrary, device } = getPlatform();
-  if (device.os === 'ios') {
-    const asset = await mediaLibrary.addToAlbum(output, Config.albumName);
-    return { asset, path: (await mediaLibrary.getAssetFile(asset.id)) ?? output };
-  }
-  const albumFolder = (await FileUtils.getAlbumFolder()) ?? (await FileUtils.getOutputFolder());
-  const target = paths.join(albumFolder, paths.basename(output));
-  const moved = target === output ? output : await FileUtils.moveFile(output, target);
-  await mediaLibrary.refresh();
-  return { asset: await mediaLibrary.findAssetInAlbum(Config.albumName, paths.basename(moved)), path: moved };
+/**
+ * Hands the output to the media library's album. On Android too this goes
+ * through the library rather than a file move, since an app may not write to
+ * shared storage itself; the library puts it under Movies/ there.
+ */
+async function albumAssetFor(output: string): Promise<{ asset: MediaAsset | null; path: string }> {
+  const { mediaLibrary } = getPlatform();
+  const asset = await mediaLibrary.addToAlbum(output, Config.albumName);
+  return { asset, path: (await mediaLibrary.getAssetFile(asset.id)) ?? output };
 }
 
 /**
@@ -32,7 +28,7 @@ export async function moveOutputsToAlbum(tasks: CompressionTask[]): Promise<void
     const output = task.outputFileAbsolutePath;
     if (output === null || task.status !== TaskStatus.completed || task.compressedAssetEntityId !== null) continue;
     try {
-      const { asset, path } = await albumAssetFor(task, output);
+      const { asset, path } = await albumAssetFor(output);
       const values: Record<string, SqlValue> = {};
       if (asset !== null) values.compressedAssetEntityId = asset.id;
       if (path !== output) values.outputFileAbsolutePath = path;

@@ -26,10 +26,17 @@ describe('resultSummary', () => {
     expect(summary.savingText).toBe('Video is now 60% (30 MB) lighter');
   });
 
-  it('does not call a larger output lighter', () => {
-    const summary = resultSummary(result('completed', 20000000, 25000000), texts);
-    expect(summary.savingPercent).toBe(-25);
-    expect(summary.savingText).toBeNull();
+  it.each([
+    ['a larger output, with its minus signs', 20000000, 25000000, 'Video is now -25% (-5 MB) lighter'],
+    ['an output of unknown size, as no saving', 20000000, null, 'Video is now 100% (20 MB) lighter'],
+    ['an original of unknown size, at 0%', null, 1000, 'Video is now 0% (-999 B) lighter'],
+  ])('tells %s', (_case, original: number | null, output: number | null, text) => {
+    expect(resultSummary(result('completed', original, output), texts).savingText).toBe(text);
+  });
+
+  it('gives both resolutions, and none for an output in error', () => {
+    expect(resultSummary(result('completed', 1000, 500), texts)).toMatchObject({ originalResolution: '1920x1080 px', outputResolution: '1920x1080 px' });
+    expect(resultSummary(result('error', 1000, undefined), texts).outputResolution).toBeNull();
   });
 
   it('gives each unfinished status its reason', () => {

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { IconButton } from '../../../core/components/buttons/IconButton';
 import { useNotifier } from '../../../core/components/hooks/useNotifier';
 import { CloseIcon } from '../../../core/components/icons/CloseIcon';
@@ -7,14 +7,23 @@ import { AppBar } from '../../../core/components/layout/AppBar';
 import { CentredMessage } from '../../../core/components/layout/CentredMessage';
 import { Page } from '../../../core/components/layout/Page';
 import { testIds } from '../../../core/components/testIds';
-import { phoneColumnMaxWidth, spacing } from '../../../core/components/theme/metrics';
 import { palette } from '../../../core/components/theme/palette';
 import { logger } from '../../../core/logger/logger';
 import { appNavigator } from '../../../core/navigation/currentNavigator';
+import { RateUsDialogProvider } from '../../../core/providers/RateUsDialogProvider';
+import { formatFileSize } from '../../../core/utils/fileSizeText';
+import { paths } from '../../../core/utils/paths';
+import { showToast } from '../../../core/utils/showToast';
 import { useS } from '../../../generated/intl/CatalogueContext';
 import { ActiveCompressionTasksStateProvider } from '../../compression/providers/ActiveCompressionTasksStateProvider';
 import { SelectedFileController } from '../../gallery_history/controllers/SelectedFileController';
-import { ResultRow } from '../components/ResultRow';
+import { CarouselNavigator } from '../components/CarouselNavigator';
+import { MoreSheet } from '../components/MoreSheet';
+import { RenameDialog } from '../components/RenameDialog';
+import { confirm, ratingCheck, shareResult, showSaveInfo } from '../components/resultActions';
+import { ResultActionBar } from '../components/ResultActionBar';
+import { ResultCarousel } from '../components/ResultCarousel';
+import { SharedFileLink } from '../components/SharedFileLink';
 import { CompressedResultPageProvider } from '../providers/CompressedResultPageProvider';
 
 /** The batch is over once its results are on screen: the next batch starts from a clean slate. */
@@ -29,17 +38,25 @@ function goHome(): void {
   appNavigator().pushAndRemoveUntil();
 }
 
-/** The outcome of each task of the finished batch. */
+/** An action's failure must reach the log, never the user as an unhandled rejection. */
+function run(name: string, action: () => Promise<unknown>): void {
+  action().catch((error: unknown) => logger.error(name, error));
+}
+
+/** The outcome of each task of the finished batch, one at a time, with what can be done with it. */
 export function CompressedResultPage() {
   const texts = useS();
   const provider = CompressedResultPageProvider.to;
   useNotifier(provider);
+  const [renaming, setRenaming] = useState<number | null>(null);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [sharedPath, setSharedPath] = useState<string | null>(null);
   // Loading marks the batch viewed: the repeated effect run of development builds must not load it twice.
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    showResults(provider).catch((error: unknown) => logger.error('loadResult', error));
+    run('loadResult', () => showResults(provider));
   }, [provider]);
   // The back key leaves for the home page: the pages below belong to the finished batch.
   useEffect(() => {
@@ -49,6 +66,36 @@ export function CompressedResultPage() {
     });
     return () => subscription.remove();
   }, []);
+
+  const { results } = provider;
+  const index = Math.min(provider.currentIndex, Math.max(0, results.length - 1));
+  const current = results[index];
+  const originalSize = formatFileSize(current?.uncompressedVideoData.filesize ?? 0);
+  const hasOriginalInLibrary = (current?.compressedVideoData?.originalVideoId ?? null) !== null;
+  const renamingEntry = renaming === null ? undefined : results[renaming];
+
+  const actions = {
+    compare: () => run('ComparePage', () => appNavigator().push({ page: 'ComparePage', arguments: { index, compressTaskId: current?.compressTaskId ?? null } })),
+    share: () =>
+      run('share', async () => {
+        if (current === undefined) return;
+        try {
+          setSharedPath(await shareResult(current));
+        } catch (error) {
+          logger.error('shareFiles', error);
+          await showToast(texts.operationFailedText, 'error');
+        }
+      }),
+    replace: () =>
+      run('replace', async () => {
+        if (current === undefined) return;
+        const text = texts.replaceOriginalDescriptionText(originalSize);
+        if (!(await confirm(texts.replaceOriginalText, text, texts.cancelText, texts.yesReplaceText.toUpperCase()))) return;
+        if (await provider.handleReplaceOriginal(index)) await ratingCheck(current);
+      }),
+    save: () => run('save', () => showSaveInfo(texts, current ?? null)),
+    more: () => setMoreOpen(true),
+  };
 
   return (
     <Page testID={testIds.resultsPage}>
@@ -65,12 +112,48 @@ export function CompressedResultPage() {
           <ActivityIndicator color={palette.accent} size="large" />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          {provider.results.length === 0 && !provider.isLoading ? <CentredMessage text={texts.noItemAvailableText} /> : null}
-          {provider.results.map((result, index) => (
-            <ResultRow key={result.compressTaskId} index={index} result={result} />
-          ))}
-        </ScrollView>
+        <View style={styles.body}>
+          {results.length === 0 && !provider.isLoading ? <CentredMessage text={texts.noItemAvailableText} /> : null}
+          <CarouselNavigator count={results.length} index={index} onGo={(page) => provider.onChangeSliderIndex(page)} />
+          <ResultCarousel results={results} index={index} onIndex={(page) => provider.onChangeSliderIndex(page)} onRename={setRenaming} />
+          {sharedPath !== null && <SharedFileLink path={sharedPath} />}
+          <ResultActionBar result={current} actions={actions} />
+        </View>
+      )}
+      {moreOpen && (
+        <MoreSheet
+          resultCount={results.length}
+          hasOriginalInLibrary={hasOriginalInLibrary}
+          onClose={() => setMoreOpen(false)}
+          onSaveAll={() => run('saveAll', () => showSaveInfo(texts, null))}
+          onDeleteOriginal={() =>
+            run('deleteOriginal', async () => {
+              const text = texts.replaceOriginalDescriptionText(originalSize);
+              if (await confirm(texts.deleteOriginalText, text, texts.cancelText, texts.yesDeleteText.toUpperCase())) await provider.deleteOriginal();
+            })
+          }
+          onDeleteOutput={() =>
+            run('deleteOutput', async () => {
+              const text = texts.deleteCompressedVideoDialogDescriptionText;
+              if (await confirm(texts.deleteCompressedVideoText, text, texts.cancelText, texts.yesDeleteText.toUpperCase())) {
+                setSharedPath(null);
+                await provider.deleteCurrentCompressedVideo(index);
+              }
+            })
+          }
+          onRate={() => run('showRateUsDialog', () => RateUsDialogProvider.to.showRateUsDialog())}
+        />
+      )}
+      {renaming !== null && renamingEntry?.compressedVideoData != null && (
+        <RenameDialog
+          currentName={paths.stem(renamingEntry.compressedVideoData.path)}
+          onCancel={() => setRenaming(null)}
+          onRename={(name) => {
+            const at = renaming;
+            setRenaming(null);
+            run('renameCurrentFile', () => provider.renameCurrentFile(name, at));
+          }}
+        />
       )}
     </Page>
   );
@@ -78,5 +161,5 @@ export function CompressedResultPage() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: spacing.lg, gap: spacing.md, width: '100%', maxWidth: phoneColumnMaxWidth, alignSelf: 'center' },
+  body: { flex: 1 },
 });

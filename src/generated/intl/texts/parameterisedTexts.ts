@@ -17,6 +17,7 @@ export const parameterisedTexts = {
   selectedFilesAppBarTitle: (count: number): string => `${count} Selected`,
   /** English has only the general plural form here, so one video also reads "1 videos". */
   videoFilesText: (count: number): string => `${count} videos`,
+  resolutionPxText: (width: number, height: number): string => `${width}x${height} px`,
   videoIsNowDashDashLighterText: (percent: string | number, sizeText: string): string => `Video is now ${percent}% (${sizeText}) lighter`,
   /** The threshold comes from the device's OS, so the text takes it written out ("3.0"). */
   lowMemoryToolTipText: (gigabytes: string): string =>

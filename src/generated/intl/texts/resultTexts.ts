@@ -82,4 +82,17 @@ export const resultTexts = {
   yesDeleteText: 'Yes, Delete',
   yesReplaceText: 'Yes, Replace',
   zohoText: 'Zoho',
+  // Added with the results page's actions.
+  rateTersioCompressorAppText: 'Rate Tersio Compressor App',
+  videoSavedIosDescriptionText: 'We automatically save videos to ',
+  videoSavedAlbumOfYourText: 'album of your ',
+  videoSavedPhotosText: 'Photos ',
+  videoSavedAppText: 'app. ',
+  notAvailableText: 'NA',
+  previousPageText: 'Previous page',
+  nextPageText: 'Next page',
+  showVideoNameText: 'Show video name',
+  playVideoText: 'Play video',
+  downloadSharedFileText: 'Download',
+  sharedFileText: 'Shared file',
 } as const;

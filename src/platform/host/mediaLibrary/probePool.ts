@@ -52,7 +52,7 @@ function isProgram(file: string): boolean {
  * parent-death wrapper a missing program looks like any failed probe.
  */
 function checkProgram(binary: string): void {
-  const candidates = binary.includes(path.sep) ? [binary] : (process.env.PATH ?? '').split(path.delimiter).filter(Boolean).map((folder) => path.join(folder, binary));
+  const candidates = binary.includes(path.sep) ? [binary] : (process.env.PATH ?? '').split(path.delimiter).filter(Boolean).map((folder: string) => path.join(folder, binary));
   if (!candidates.some(isProgram)) throw new Error(`FFprobe was not found at "${binary}": install ffmpeg, or set TERSIO_FFPROBE to the ffprobe program.`);
 }
 

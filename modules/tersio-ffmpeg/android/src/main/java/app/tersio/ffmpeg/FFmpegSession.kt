@@ -2,7 +2,6 @@ package app.tersio.ffmpeg
 
 import android.system.Os
 import android.system.OsConstants
-import java.util.concurrent.TimeUnit
 
 /** One FFmpeg run: its arguments, its state as the port reports it, and its log. */
 internal class FFmpegSession(val sessionId: Long, val arguments: List<String>) {
@@ -49,8 +48,10 @@ internal class FFmpegSession(val sessionId: Long, val arguments: List<String>) {
     if (!cancelled || signalled) return
     signalled = true
     runCatching { Os.kill(id, OsConstants.SIGINT) }
+    // Process.waitFor with a timeout needs Android 8; the runner clears `process` when the program has ended.
     Thread {
-      if (!running.waitFor(CANCEL_GRACE_MS, TimeUnit.MILLISECONDS)) running.destroy()
+      Thread.sleep(CANCEL_GRACE_MS)
+      if (process === running) running.destroy()
     }.start()
   }
 
