@@ -126,7 +126,7 @@ describe('history, compare and playback', () => {
       const player = page.getByTestId(testIds.playerPage).last();
       await expect.poll(() => player.getByTestId(testIds.playerVideo).getAttribute('src')).toContain(encodeURIComponent(side === 'original' ? result.input : result.output));
       await expectPlays(player.getByTestId(testIds.playerVideo));
-      await page.goBack();
+      await player.getByRole('button', { name: 'Back' }).click();
       await compare.waitFor();
     }
     await page.close();
@@ -148,7 +148,9 @@ describe('the other video sources', () => {
     await page.getByTestId(`${testIds.otherSourceRow}-record`).click();
     await page.getByTestId(testIds.settingsPage).waitFor({ timeout: 60_000 });
     await page.getByTestId(`${testIds.settingsEntry}-0`).waitFor();
-    expect(fs.readdirSync(path.join(server.home, 'tmp', 'camera')).filter((name) => name.endsWith('.mp4')).length).toBeGreaterThan(0);
+    // The recording is saved into the library's camera album, as a phone's camera keeps its clips.
+    const recordings = fs.readdirSync(path.join(server.home, 'library'), { recursive: true, encoding: 'utf8' }).filter((name) => /(^|\/)Camera\/VID_\d{8}_\d{6}\.mp4$/.test(name));
+    expect(recordings).toHaveLength(1);
     await page.close();
   });
 
