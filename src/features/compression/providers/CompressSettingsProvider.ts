@@ -31,6 +31,14 @@ export class CompressSettingsProvider extends ChangeNotifier {
   showAdvancedOptions = false;
   isCreatingBatch = false;
 
+  /** Forgets the prepared batch, so the next selection starts from each video's own starting option. */
+  resetState(): void {
+    this.settings = [];
+    this.showAdvancedOptions = false;
+    this.isCreatingBatch = false;
+    this.notifyListeners();
+  }
+
   /** Reads each video's metadata and gives it its starting option, in selection order. */
   async loadVideos(sources: VideoSource[]): Promise<void> {
     const settings: VideoCompressSettings[] = [];

@@ -16,6 +16,7 @@ import { paths } from '../../../core/utils/paths';
 import { showToast } from '../../../core/utils/showToast';
 import { useS } from '../../../generated/intl/CatalogueContext';
 import { ActiveCompressionTasksStateProvider } from '../../compression/providers/ActiveCompressionTasksStateProvider';
+import { CompressSettingsProvider } from '../../compression/providers/CompressSettingsProvider';
 import { SelectedFileController } from '../../gallery_history/controllers/SelectedFileController';
 import { CarouselNavigator } from '../components/CarouselNavigator';
 import { MoreSheet } from '../components/MoreSheet';
@@ -26,9 +27,11 @@ import { ResultCarousel } from '../components/ResultCarousel';
 import { SharedFileLink } from '../components/SharedFileLink';
 import { CompressedResultPageProvider } from '../providers/CompressedResultPageProvider';
 
-/** The batch is over once its results are on screen: the next batch starts from a clean slate. */
+/** The batch is over once its results are on screen: a moment later the next batch starts from a clean slate. */
 async function showResults(provider: CompressedResultPageProvider): Promise<void> {
   await provider.loadResult();
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  CompressSettingsProvider.to.resetState();
   ActiveCompressionTasksStateProvider.to.resetState();
   await SelectedFileController.to.removeAll();
 }
