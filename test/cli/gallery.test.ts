@@ -4,31 +4,37 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runCli } from '../support/cli';
 import { makeClip, makeTempDir, removeTempDir } from '../support/clips';
 
-let dir: string;
-let home: string;
-beforeAll(async () => {
-  dir = makeTempDir('tersio-gallery-cli-');
-  home = path.join(dir, 'home');
-  const clip = await makeClip(dir, 'clip.mp4', { width: 160, height: 90, seconds: 1 });
-  const place = (folder: string, name: string, date: string): void => {
-    const target = path.join(home, 'library', folder, name);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.copyFileSync(clip, target);
-    fs.utimesSync(target, new Date(date), new Date(date));
-  };
-  place('Camera', 'beach.mp4', '2026-06-01T12:00:00');
-  place('Camera', 'Alps.MP4', '2025-06-01T12:00:00');
-  place('WhatsApp', 'cat.mov', '2026-06-02T12:00:00');
-  place(path.join('Movies', 'Tersio Compressor'), 'beach-compressed.mp4', '2026-06-03T12:00:00');
-  fs.mkdirSync(path.join(home, 'library', 'Empty'), { recursive: true });
-});
-afterAll(() => removeTempDir(dir));
-
 type Items = { items: ({ header: string | null } | { assets: { title: string; album: string; id: string }[] })[] };
 const titles = (items: Items['items']): (string | string[])[] =>
   items.map((item) => ('header' in item ? String(item.header) : item.assets.map((asset) => asset.title)));
 
-describe('tersio gallery and history', () => {
+// Each phone keeps the app's outputs where its own gallery shows them as the album.
+describe.each([
+  ['android', path.join('Movies', 'Tersio Compressor')],
+  ['ios', 'Tersio Compressor'],
+] as const)('tersio gallery and history on the %s profile', (os, outputAlbum) => {
+  let dir: string;
+  let home: string;
+  beforeAll(async () => {
+    dir = makeTempDir('tersio-gallery-cli-');
+    home = path.join(dir, 'home');
+    fs.mkdirSync(home, { recursive: true });
+    fs.writeFileSync(path.join(home, 'device.json'), JSON.stringify({ os }));
+    const clip = await makeClip(dir, 'clip.mp4', { width: 160, height: 90, seconds: 1 });
+    const place = (folder: string, name: string, date: string): void => {
+      const target = path.join(home, 'library', folder, name);
+      fs.mkdirSync(path.dirname(target), { recursive: true });
+      fs.copyFileSync(clip, target);
+      fs.utimesSync(target, new Date(date), new Date(date));
+    };
+    place('Camera', 'beach.mp4', '2026-06-01T12:00:00');
+    place('Camera', 'Alps.MP4', '2025-06-01T12:00:00');
+    place('WhatsApp', 'cat.mov', '2026-06-02T12:00:00');
+    place(outputAlbum, 'beach-compressed.mp4', '2026-06-03T12:00:00');
+    fs.mkdirSync(path.join(home, 'library', 'Empty'), { recursive: true });
+  });
+  afterAll(() => removeTempDir(dir));
+
   it('lists the folders in the controller\'s order, "Recent" first and no empty folder', async () => {
     const { code, stdout } = await runCli(home, ['gallery', '--folders', '--json']);
     expect(code).toBe(0);

@@ -23,6 +23,12 @@ async function readStore(file: string): Promise<Map<string, StoredValue>> {
   return store;
 }
 
+/** JSON would write a non-finite number as null, which reads back as never written. */
+function checkedValue(value: StoredValue): StoredValue {
+  if (typeof value === 'number' && !Number.isFinite(value)) throw new TypeError(`${value} cannot be stored: only finite numbers can.`);
+  return value;
+}
+
 /** Preferences in one JSON file, rewritten atomically on each change, one change at a time. */
 export function createKeyValueFile(file: string): KeyValueStorePort {
   let loaded: Promise<Map<string, StoredValue>> | null = null;
@@ -43,7 +49,10 @@ export function createKeyValueFile(file: string): KeyValueStorePort {
     async read(key) {
       return (await store()).get(key) ?? null;
     },
-    write: (key, value) => change((values) => values.set(key, value)),
+    async write(key, value) {
+      const checked = checkedValue(value);
+      await change((values) => values.set(key, checked));
+    },
     remove: (key) => change((values) => values.delete(key)),
   };
 }

@@ -6,7 +6,8 @@ import { decodeStoredValue, encodeStoredValue } from './storedValues';
 export function createNativeKeyValueStore(): KeyValueStorePort {
   return {
     read: async (key) => decodeStoredValue(await AsyncStorage.getItem(key)),
-    write: (key, value) => AsyncStorage.setItem(key, encodeStoredValue(value)),
+    // Async so a refused value rejects the promise instead of throwing at the caller.
+    write: async (key, value) => AsyncStorage.setItem(key, encodeStoredValue(value)),
     remove: (key) => AsyncStorage.removeItem(key),
   };
 }

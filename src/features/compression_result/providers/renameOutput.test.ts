@@ -25,17 +25,17 @@ afterEach(async () => {
   app = null;
 });
 
-async function loadBatch() {
-  app = await startTestApp({ os: 'android' });
+async function loadBatch(os: 'android' | 'ios') {
+  app = await startTestApp({ os });
   const library = app.platform.home.library;
-  const album = path.join(library, 'Movies', 'Tersio Compressor');
+  const album = os === 'android' ? path.join(library, 'Movies', 'Tersio Compressor') : path.join(library, 'Tersio Compressor');
   const original = placeClip(clip.one, path.join(library, 'Camera'), 'beach.mp4');
   const output = placeClip(clip.one, album, 'beach-compressed.mp4');
   const [task] = await insertFinishedBatch([{ status: 'completed', original, output, compressedAssetEntityId: await assetIdOf(output) }]);
   const provider = CompressedResultPageProvider.to;
   await provider.loadResult();
   await provider.backgroundWork;
-  return { provider, album, output, taskId: task?.id ?? -1, toasts: () => toastTexts(app?.platform.home.log ?? '') };
+  return { provider, album, output, taskId: task?.id ?? -1, assetId: task?.compressedAssetEntityId ?? null, toasts: () => toastTexts(app?.platform.home.log ?? '') };
 }
 
 /** Every file of the library, so a test can tell that nothing moved. */
@@ -44,9 +44,9 @@ function libraryFiles(): string[] {
   return (fs.readdirSync(root, { recursive: true }) as string[]).map((name) => path.join(root, name)).filter((file) => fs.statSync(file).isFile()).sort();
 }
 
-describe('renaming an output', () => {
+describe.each(['android', 'ios'] as const)('renaming an output on the %s profile', (os) => {
   it('gives the file its new name in its folder, keeps the extension, and the row and asset follow', async () => {
-    const { provider, album, output, taskId, toasts } = await loadBatch();
+    const { provider, album, output, taskId, assetId, toasts } = await loadBatch(os);
     await provider.renameCurrentFile('Beach day 2024', 0);
     const renamed = path.join(album, 'Beach day 2024.mp4');
     expect(fs.existsSync(renamed)).toBe(true);
@@ -55,7 +55,9 @@ describe('renaming an output', () => {
     expect(provider.results[0]?.compressedVideoData?.videoData?.width).toBe(160);
     expect((await CompressTaskDAO.getTaskFromLatestCompressionTaskBatch(taskId))?.outputFileAbsolutePath).toBe(renamed);
     expect(toasts()).toEqual(['File rename successful']);
-    const linked = async (): Promise<boolean> => (await CompressTaskDAO.getTaskFromLatestCompressionTaskBatch(taskId))?.compressedAssetEntityId === (await assetIdOf(renamed));
+    // Android's media store gives the renamed file a new asset; iOS keeps the one the row had.
+    const expectedAsset = os === 'android' ? await assetIdOf(renamed) : assetId;
+    const linked = async (): Promise<boolean> => (await CompressTaskDAO.getTaskFromLatestCompressionTaskBatch(taskId))?.compressedAssetEntityId === expectedAsset;
     expect(await eventuallyAsync(linked)).toBe(true);
   });
 
@@ -70,7 +72,7 @@ describe('renaming an output', () => {
     ['a NUL', 'nul\u0000name', 'A file name cannot contain control characters.'],
   ])('refuses a name with %s, saying why, and moves nothing', async (_case, name, reason) => {
     expect(renameValidator(name)).toBe(reason);
-    const { provider, output, toasts } = await loadBatch();
+    const { provider, output, toasts } = await loadBatch(os);
     const before = libraryFiles();
     await provider.renameCurrentFile(name, 0);
     expect(libraryFiles()).toEqual(before);
@@ -79,7 +81,7 @@ describe('renaming an output', () => {
   });
 
   it('never overwrites a file that holds the name already', async () => {
-    const { provider, album, output, toasts } = await loadBatch();
+    const { provider, album, output, toasts } = await loadBatch(os);
     const taken = placeClip(clip.other, album, 'taken.mp4');
     await provider.renameCurrentFile('taken', 0);
     expect(fs.readFileSync(taken).equals(fs.readFileSync(clip.other))).toBe(true);

@@ -28,13 +28,17 @@ afterEach(async () => {
 });
 
 type Kind = keyof typeof clip;
+/** Where the phone the app plays keeps its outputs. */
+const outputAlbum = (library: string): string =>
+  app?.platform.profile.os === 'ios' ? path.join(library, 'Tersio Compressor') : path.join(library, 'Movies', 'Tersio Compressor');
+
 /** A task from the original's and the output's kind of clip, copied into the home's library. */
 function task(status: FinishedTask['status'], original: Kind, output: Kind | null, index: number): FinishedTask {
   const library = app?.platform.home.library ?? '';
   return {
     status,
     original: placeClip(clip[original], path.join(library, 'Camera'), `video-${index}.mp4`),
-    output: output === null ? null : placeClip(clip[output], path.join(library, 'Movies', 'Tersio Compressor'), `video-${index}-compressed.mp4`),
+    output: output === null ? null : placeClip(clip[output], outputAlbum(library), `video-${index}-compressed.mp4`),
   };
 }
 
@@ -42,7 +46,7 @@ async function dailyCount(): Promise<number> {
   return (await RateUsDialogProvider.to.readStatus()).count;
 }
 
-describe('the outcome of a batch on the results page', () => {
+describe.each(['android', 'ios'] as const)('the outcome of a batch on the results page on the %s profile', (os) => {
   type TaskShape = [FinishedTask['status'], Kind, Kind | null];
   it.each<[string, ApologyDialogType | null, boolean, TaskShape[]]>([
     ['an output larger than its original', 'biggerSize', true, [['completed', 'big', 'small'], ['completed', 'small', 'big']]],
@@ -52,7 +56,7 @@ describe('the outcome of a batch on the results page', () => {
     ['only cancelled and completed tasks', null, false, [['completed', 'big', 'small'], ['cancelled', 'big', null]]],
     ['every output smaller', null, true, [['completed', 'big', 'small'], ['completed', 'big', 'small']]],
   ])('a batch with %s: apology %s, counted for the rating prompt: %s', async (_case, apology, counted, shapes) => {
-    app = await startTestApp({ os: 'android' });
+    app = await startTestApp({ os });
     await insertFinishedBatch(shapes.map(([status, original, output], index) => task(status, original, output, index)));
     const results = await CompressedResultPageProvider.to.loadResult();
     await CompressedResultPageProvider.to.backgroundWork;
@@ -68,7 +72,7 @@ describe('the outcome of a batch on the results page', () => {
   });
 
   it('after a real batch with a broken video: the results, then the error apology', async () => {
-    app = await startTestApp({ os: 'android' });
+    app = await startTestApp({ os });
     const camera = path.join(app.platform.home.library, 'Camera');
     const good = placeClip(clip.big, camera, 'good.mp4');
     const broken = makeGarbageFile(camera, 'broken.mp4');
@@ -85,7 +89,7 @@ describe('the outcome of a batch on the results page', () => {
   });
 
   it('shows a batch once: the rows are marked viewed, and the next load is empty and neither apologises nor counts', async () => {
-    app = await startTestApp({ os: 'android' });
+    app = await startTestApp({ os });
     const tasks = await insertFinishedBatch([task('completed', 'small', 'big', 0)]);
     const provider = CompressedResultPageProvider.to;
     expect(await provider.loadResult()).toHaveLength(1);
@@ -101,7 +105,7 @@ describe('the outcome of a batch on the results page', () => {
   });
 
   it('asks for a rating after the third good batch of the day, and only then', async () => {
-    app = await startTestApp({ os: 'android' });
+    app = await startTestApp({ os });
     const provider = CompressedResultPageProvider.to;
     const asked: number[] = [];
     for (let batch = 1; batch <= 4; batch += 1) {
@@ -116,7 +120,7 @@ describe('the outcome of a batch on the results page', () => {
   });
 
   it('sends the usage events of the batch into the analytics file of the home', async () => {
-    app = await startTestApp({ os: 'android' });
+    app = await startTestApp({ os });
     const shapes = [task('completed', 'big', 'small', 0), task('completed', 'big', 'big', 1), task('completed', 'big', 'small', 2)];
     shapes[0] = { ...shapes[0], targetSizeMB: 50 } as FinishedTask;
     shapes[1] = { ...shapes[1], targetSizeMB: 0.01 } as FinishedTask;
