@@ -1,6 +1,7 @@
 import { installPlatform, type Platform } from '../ports';
 import { createLoggedAnalytics, createLoggedCrashReporter, createConsoleLoggerSink, createLoggedToast } from './deviceLog';
-import { createAndroidServiceChannel, createNativeCompressorChannel } from './nativeChannels';
+import { createPhoneCompressorChannel } from './hardwareVideoCompressor';
+import { createAndroidServiceChannel } from './nativeChannels';
 import { createNativeDevice, createNativeMemory, createNativePackageInfo } from './nativeDevice';
 import { createNativeDirectories } from './nativeDirectories';
 import { createNativeFFmpeg, createNativeFFprobe } from './nativeFFmpeg';
@@ -41,7 +42,7 @@ export async function installNativePlatform(): Promise<Platform> {
     analytics: createLoggedAnalytics(),
     toast: createLoggedToast(),
     loggerSink: createConsoleLoggerSink(),
-    nativeCompressor: createNativeCompressorChannel(),
+    nativeCompressor: createPhoneCompressorChannel(createNativeFileSystem()),
     androidChannel: createAndroidServiceChannel(),
     lifecycle: createNativeLifecycle(),
     videoSources: createNativeVideoSources(directories.temporary),

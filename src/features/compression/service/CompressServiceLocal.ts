@@ -3,10 +3,14 @@ import type { CompressionTask } from '../../../core/database/CompressionTask';
 import { logger } from '../../../core/logger/logger';
 import { FileUtils } from '../../../core/utils/FileUtils';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
+import { TaskStatus } from '../../../core/database/TaskStatus';
 import { FFMPEGCommandRunner } from '../ffmpeg_helper/FFMPEGCommandRunner';
 import type { CompressionService } from './CompressionService';
+import { isFFmpegNotBundled } from './isFFmpegNotBundled';
 import { runFFmpegPass } from './runFFmpegPass';
+import { updateTaskStatus } from './taskRowWrites';
 import { cancelNativeCompression, tryNativeCompression } from './tryNativeCompression';
+import { withoutFFmpegReason } from './withoutFFmpegTexts';
 
 /** One batch at a time in the whole process, whichever service object runs it. */
 let running = false;
@@ -60,11 +64,24 @@ export class CompressServiceLocal implements CompressionService {
     }
     const output = task.outputFileAbsolutePath;
     if (output !== null) await FileUtils.deleteFile(output);
-    if (await tryNativeCompression(task, item, () => this.cancelled)) return;
+    const attempt = await tryNativeCompression(task, item, () => this.cancelled);
+    if (attempt.kind === 'compressed') return;
     // A cancel during the native attempt must not hand the video to FFmpeg.
     if (this.cancelled) return;
     logger.info('Running FFMPEG for compression');
     if (output !== null) await FileUtils.deleteFile(output);
+    try {
+      await this.runFFmpeg(task, item);
+    } catch (error) {
+      // A build without FFmpeg fails this video alone, with what the user can do about it; the batch goes on.
+      if (!isFFmpegNotBundled(error)) throw error;
+      logger.error(`FFmpeg is not bundled; task ${task.id} cannot be compressed`, error);
+      await updateTaskStatus(task, TaskStatus.error, withoutFFmpegReason(attempt));
+    }
+    await FileUtils.deleteAllPassLogFiles();
+  }
+
+  private async runFFmpeg(task: CompressionTask, item: ActiveCompressionData): Promise<void> {
     if (!task.isTwoPassRequest) {
       await runFFmpegPass(task.ffmpegCommand ?? '', item, task);
     } else {
@@ -76,6 +93,5 @@ export class CompressServiceLocal implements CompressionService {
         await runFFmpegPass(task.ffmpegTwoPassCommand ?? '', item, task);
       }
     }
-    await FileUtils.deleteAllPassLogFiles();
   }
 }

@@ -2,18 +2,27 @@ import type { CompressionTask } from '../../../core/database/CompressionTask';
 import { logger } from '../../../core/logger/logger';
 import { FileUtils } from '../../../core/utils/FileUtils';
 import { PlatformMethodChannel } from '../../../platform/PlatformMethodChannel';
+import { getPlatform } from '../../../platform/ports';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
 import type { CompressionService } from './CompressionService';
+import { CompressServiceLocal } from './CompressServiceLocal';
 
 /** One for the whole process, so two service objects never hand over a batch at the same time. */
 let running = false;
 
-/** Hands a batch to the app's Android compression service, which reads and writes the task rows itself. */
+/**
+ * Hands a batch to the app's Android compression service, which reads and writes the task rows itself.
+ * A build whose service refuses the batch (or has none) runs it in the app's own process instead, so
+ * the batch never waits forever in "queued".
+ */
 export class CompressionServiceAndroidFFMPEG implements CompressionService {
   cancelled = false;
+  private activeDataList: ActiveCompressionData[] = [];
   private tasks: CompressionTask[] = [];
+  private inProcess: CompressServiceLocal | null = null;
 
-  init(_activeDataList: ActiveCompressionData[], tasks: CompressionTask[]): void {
+  init(activeDataList: ActiveCompressionData[], tasks: CompressionTask[]): void {
+    this.activeDataList = activeDataList;
     this.tasks = tasks;
   }
 
@@ -32,7 +41,15 @@ export class CompressionServiceAndroidFFMPEG implements CompressionService {
         return;
       }
       // The service answers at once and runs on; the monitor follows the rows.
-      void PlatformMethodChannel.startCompression(batchId);
+      getPlatform()
+        .androidChannel.invoke('startCompression', { batchId })
+        .then(
+          () => undefined,
+          (error: unknown) => {
+            logger.error(`startCompression failed for batch ${batchId}; running it in the app instead`, error);
+            this.runInProcess();
+          },
+        );
     } finally {
       running = false;
     }
@@ -41,6 +58,15 @@ export class CompressionServiceAndroidFFMPEG implements CompressionService {
   async cancel(): Promise<void> {
     this.cancelled = true;
     running = false;
-    await PlatformMethodChannel.cancelCompression();
+    await Promise.all([PlatformMethodChannel.cancelCompression(), this.inProcess?.cancel()]);
+  }
+
+  private runInProcess(): void {
+    // A cancel that came before the refusal leaves nothing to run.
+    if (this.cancelled) return;
+    const local = new CompressServiceLocal();
+    local.init(this.activeDataList, this.tasks);
+    this.inProcess = local;
+    local.startCompressIfNotStarted().catch((error: unknown) => logger.error('The batch run in the app failed', error));
   }
 }

@@ -13,25 +13,37 @@ export function cancelNativeCompression(): void {
   unawaited(QmVideoCompressorPlugin.cancelCompression(), 'native cancel');
 }
 
+/** How the native attempt went; all but "compressed" leave the video to FFmpeg. */
+export type NativeAttempt =
+  | { kind: 'compressed' }
+  | { kind: 'unsupportedFormat'; extension: string; nativeExtensions: readonly string[] }
+  | { kind: 'noVideoBitrate' }
+  | { kind: 'failed'; reason: string };
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
  * Compresses one task with the platform's native compressor where its format
- * and option allow; answers whether the output is complete. Anything else puts
- * the task back to "queued" for FFmpeg, unless the batch was cancelled meanwhile.
+ * and option allow. Anything but a complete output puts the task back to
+ * "queued" for FFmpeg, unless the batch was cancelled meanwhile, and tells why.
  */
 export async function tryNativeCompression(
   task: CompressionTask,
   item: ActiveCompressionData,
   isCancelled: () => boolean,
-): Promise<boolean> {
+): Promise<NativeAttempt> {
   const os = getPlatform().device.os;
   const extension = paths.extname(task.inputFileAbsolutePath ?? '').toLowerCase();
-  if (!Config.nativeCompressorExtensions(os).includes(extension)) {
+  const nativeExtensions = Config.nativeCompressorExtensions(os);
+  if (!nativeExtensions.includes(extension)) {
     logger.info('Video format  is not supported by native compressor');
-    return false;
+    return { kind: 'unsupportedFormat', extension, nativeExtensions };
   }
   if (task.videoBitrate === null) {
     await updateTaskStatus(task, TaskStatus.queued);
-    return false;
+    return { kind: 'noVideoBitrate' };
   }
   logger.info('Running native compression');
   await updateTaskStatus(task, TaskStatus.inProgress);
@@ -43,6 +55,7 @@ export async function tryNativeCompression(
     unawaited(touchTask(task), 'native sign-of-life write');
   });
   const rotated = item.uncompressedVideoData.rotated && os === 'ios';
+  let reason = 'it gave no usable output';
   try {
     const info = await QmVideoCompressorPlugin.compressVideo({
       inputPath: task.inputFileAbsolutePath ?? '',
@@ -60,12 +73,14 @@ export async function tryNativeCompression(
       await updateTaskStatus(task, TaskStatus.completed, undefined, true);
       await touchTask(task);
       logger.info('Native Compression is successful');
-      return true;
+      return { kind: 'compressed' };
     }
+    if (info !== null && info.errorMessage !== null && info.errorMessage !== '') reason = info.errorMessage;
   } catch (error) {
     logger.error('Native compression failed; FFmpeg takes over', error);
+    reason = messageOf(error);
   }
   unsubscribe();
   if (!isCancelled()) await updateTaskStatus(task, TaskStatus.queued);
-  return false;
+  return { kind: 'failed', reason };
 }
