@@ -1,2 +1,7 @@
-export { bundledFFmpeg, ffmpegNotBundledMessage, type TersioFFmpegNativeModule } from './src/TersioFFmpegModule';
+export {
+  bundledFFmpeg,
+  compressionServiceModule,
+  ffmpegNotBundledMessage,
+  type TersioFFmpegNativeModule,
+} from './src/TersioFFmpegModule';
 export type * from './src/TersioFFmpeg.types';

@@ -32,3 +32,21 @@ export type TersioFFmpegEvents = {
   onStatistics: (event: StatisticsEvent) => void;
   onComplete: (event: CompletionEvent) => void;
 };
+
+/** The Android side of the module that the app's Android channel speaks to; iOS has no such service. */
+export interface TersioCompressionServiceModule {
+  /** False when the build was made without the FFmpeg library; the service then cannot start. */
+  readonly isFFmpegBundled: boolean;
+  /**
+   * Hands the stored batch to the foreground compression service and answers
+   * at once; the service reports through the task rows only. Rejects without
+   * starting anything when FFmpeg is not bundled.
+   */
+  startCompressionAsync(batchId: number): Promise<void>;
+  /** Stops the service's running batch and the batches handed over before it. */
+  cancelCompressionAsync(): Promise<void>;
+  /** Answers once the media library has indexed the file at the absolute path. */
+  scanMediaAsync(filePath: string): Promise<null>;
+  /** Creates the folder with its parents; true when it exists afterwards. */
+  createDirAsync(dirPath: string): Promise<boolean>;
+}

@@ -1,5 +1,10 @@
 import { NativeModule, requireOptionalNativeModule } from 'expo';
-import type { FFprobeRunResult, NativeSessionRecord, TersioFFmpegEvents } from './TersioFFmpeg.types';
+import type {
+  FFprobeRunResult,
+  NativeSessionRecord,
+  TersioCompressionServiceModule,
+  TersioFFmpegEvents,
+} from './TersioFFmpeg.types';
 
 export { ffmpegNotBundledMessage } from './notBundled';
 
@@ -25,4 +30,16 @@ const nativeModule = requireOptionalNativeModule<TersioFFmpegNativeModule>('Ters
 /** The module when this build can run FFmpeg, else null. */
 export function bundledFFmpeg(): TersioFFmpegNativeModule | null {
   return nativeModule !== null && nativeModule.isFFmpegBundled ? nativeModule : null;
+}
+
+/**
+ * The module's compression service and folder calls where its native side has
+ * them (Android builds); null on iOS and wherever the native side is missing.
+ * It is there without FFmpeg too: folders and the media scanner need none.
+ */
+export function compressionServiceModule(): TersioCompressionServiceModule | null {
+  const candidate = nativeModule as (TersioFFmpegNativeModule & Partial<TersioCompressionServiceModule>) | null;
+  return candidate !== null && typeof candidate.startCompressionAsync === 'function'
+    ? (candidate as TersioFFmpegNativeModule & TersioCompressionServiceModule)
+    : null;
 }

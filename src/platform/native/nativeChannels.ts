@@ -1,22 +1,29 @@
+import { PermissionsAndroid } from 'react-native';
+import { platformApiLevel } from 'expo-device';
+import { compressionServiceModule } from '../../../modules/tersio-ffmpeg';
+import { logger } from '../../core/logger/logger';
 import type { MethodChannelPort } from '../ports';
+import { androidServiceChannelOver } from './androidServiceChannel';
+import { notificationPermissionOnce } from './notificationPermission';
+import { nativeOs } from './nativeOs';
 import { unavailableChannel } from './unavailable';
 
 /**
- * The native compressor plug-in's channel. Its messages need a module that
- * drives the platform's encoder (MediaCodec, AVAssetExportSession) and speaks
- * them; none is part of this build, so every call rejects with the reason and
- * the compression service reports the task's error.
- */
-export function createNativeCompressorChannel(): MethodChannelPort {
-  return unavailableChannel('The native compressor is not available in this build: no module of it is bundled.');
-}
-
-/**
- * The app's Android channel to its foreground compression service. The
- * service is a native Android component that no module of this build
- * provides, so the channel is unavailable on both platforms (iOS has no such
- * service at all) and batches run in the app's own process.
+ * The app's Android channel to its foreground compression service, the media
+ * scanner and folder creation, all in the app's own module
+ * (modules/tersio-ffmpeg). iOS has no such service, and a build without the
+ * module's native side (Expo Go) has none either: there every call rejects
+ * and batches run in the app's own process.
  */
 export function createAndroidServiceChannel(): MethodChannelPort {
-  return unavailableChannel('The Android compression service is not available in this build: no module of it is bundled.');
+  const service = nativeOs() === 'android' ? compressionServiceModule() : null;
+  if (service === null) {
+    return unavailableChannel('The Android compression service is not available in this build: its module is missing.');
+  }
+  const askForNotifications = notificationPermissionOnce(
+    platformApiLevel,
+    () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
+    (message, error) => logger.info(message, error),
+  );
+  return androidServiceChannelOver(service, askForNotifications);
 }

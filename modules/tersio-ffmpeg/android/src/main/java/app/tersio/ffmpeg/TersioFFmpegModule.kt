@@ -1,6 +1,8 @@
 package app.tersio.ffmpeg
 
+import android.media.MediaScannerConnection
 import androidx.core.os.bundleOf
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Coroutine
@@ -13,9 +15,17 @@ import java.io.File
 internal class FFmpegNotBundledException :
   CodedException("ERR_FFMPEG_NOT_BUNDLED", "FFmpeg is not bundled in this build.", null)
 
+internal class NotAnAbsolutePathException(name: String, path: String) :
+  CodedException("ERR_NOT_ABSOLUTE_PATH", "\"$name\" must be an absolute path, not \"$path\".", null)
+
+private fun absoluteFile(name: String, path: String): File =
+  File(path).takeIf { it.isAbsolute } ?: throw NotAnAbsolutePathException(name, path)
+
 /**
  * FFmpeg and FFprobe for the app's JavaScript: sessions that run in the
  * background and report statistics and their end as events keyed by session id.
+ * On Android also the app's compression service, the media scanner and folder
+ * creation that the app's Android channel speaks to.
  */
 class TersioFFmpegModule : Module() {
   private val context get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -60,6 +70,28 @@ class TersioFFmpegModule : Module() {
 
     AsyncFunction("ffprobeAsync") Coroutine { arguments: List<String> ->
       withContext(Dispatchers.IO) { sessions.second.probe(arguments) }
+    }
+
+    AsyncFunction("startCompressionAsync") { batchId: Long ->
+      // Without FFmpeg the service could only fail every task; the app runs the batch itself instead.
+      if (tools == null) throw FFmpegNotBundledException()
+      CompressionService.start(context, batchId)
+    }
+
+    AsyncFunction("cancelCompressionAsync") { ->
+      CompressionService.cancel(context)
+    }
+
+    AsyncFunction("scanMediaAsync") { filePath: String, promise: Promise ->
+      val file = absoluteFile("filePath", filePath)
+      // Answers once the media library has indexed the file, so a query that follows finds it.
+      MediaScannerConnection.scanFile(context, arrayOf(file.path), null) { _, _ -> promise.resolve() }
+    }
+
+    AsyncFunction("createDirAsync") { dirPath: String ->
+      val folder = absoluteFile("dirPath", dirPath)
+      folder.mkdirs()
+      folder.isDirectory
     }
 
     OnDestroy {
