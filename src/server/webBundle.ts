@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { underLock } from './processLock';
 
 function newestIn(target: string): number {
   const stat = fs.statSync(target, { throwIfNoEntry: false });
@@ -28,6 +29,13 @@ function exportWeb(root: string, outputDir: string): Promise<void> {
   });
 }
 
+/** The bundle's build time when it is newer than every file it is made from, else null. */
+function isFresh(bundle: string, root: string): number | null {
+  const built = builtAt(bundle);
+  const sources = Math.max(...['src', 'app.json', 'index.ts'].map((name) => newestIn(path.join(root, name))));
+  return built !== null && built > sources ? built : null;
+}
+
 /**
  * `<root>/dist/web`, built with Expo's web export unless it is newer than
  * every file it is made from. It is built beside and moved in place, so a
@@ -35,17 +43,20 @@ function exportWeb(root: string, outputDir: string): Promise<void> {
  */
 export async function ensureWebBundle(root: string, say: (line: string) => void): Promise<string> {
   const bundle = path.join(root, 'dist', 'web');
-  const built = builtAt(bundle);
-  const sources = Math.max(...['src', 'app.json', 'index.ts'].map((name) => newestIn(path.join(root, name))));
-  if (built !== null && built > sources) {
+  const built = isFresh(bundle, root);
+  if (built !== null) {
     say(`Using the web bundle built at ${new Date(built).toLocaleString()} (${bundle}).`);
     return bundle;
   }
-  say('Building the web bundle…');
-  const staging = path.join(root, 'dist', '.web-building');
-  fs.rmSync(staging, { recursive: true, force: true });
-  await exportWeb(root, staging);
-  fs.rmSync(bundle, { recursive: true, force: true });
-  fs.renameSync(staging, bundle);
-  return bundle;
+  return underLock(path.join(root, 'dist', '.web-build-lock'), () => say('Waiting for another build of the web bundle…'), async () => {
+    // Another process may have built it while this one waited.
+    if (isFresh(bundle, root) !== null) return bundle;
+    say('Building the web bundle…');
+    const staging = path.join(root, 'dist', '.web-building');
+    fs.rmSync(staging, { recursive: true, force: true });
+    await exportWeb(root, staging);
+    fs.rmSync(bundle, { recursive: true, force: true });
+    fs.renameSync(staging, bundle);
+    return bundle;
+  });
 }
