@@ -3,7 +3,7 @@ import { paths } from '../../core/utils/paths';
 import type { VideoSourcesPort } from '../ports';
 import { fileUriOf, pathOfFileUri } from './fileUris';
 import { isAllowedPick, pickedCopyName } from './pickedFiles';
-import { recordingUnavailable } from './unavailable';
+import { createNativeRecorder } from './nativeCamera';
 
 /** A local path for a picked document: the file itself when it has one, else a copy in `folder`. */
 async function localPathOf(picked: File, folder: string, index: number): Promise<string> {
@@ -31,6 +31,6 @@ export function createNativeVideoSources(temporaryFolder: () => Promise<string>)
       const chosen = picked.result.filter((file) => isAllowedPick(file.name, allowedExtensions));
       return Promise.all(chosen.map((file, index) => localPathOf(file, folder, index)));
     },
-    recordVideo: recordingUnavailable(),
+    recordVideo: createNativeRecorder(),
   };
 }

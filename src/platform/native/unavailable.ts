@@ -1,4 +1,4 @@
-import type { MethodChannelPort, SmtpPort, VideoSourcesPort } from '../ports';
+import type { MethodChannelPort, SmtpPort } from '../ports';
 
 /**
  * A channel no module of this build speaks: every call rejects with `reason`,
@@ -17,9 +17,4 @@ export function unavailableChannel(reason: string): MethodChannelPort {
  */
 export function unavailableSmtp(): SmtpPort {
   return { send: () => Promise.reject(new Error('Sending mail is not available in this build: it has no SMTP client.')) };
-}
-
-/** Recording needs a camera module (expo-camera or expo-image-picker), which this build does not include. */
-export function recordingUnavailable(): VideoSourcesPort['recordVideo'] {
-  return () => Promise.reject(new Error('Recording a video is not available in this build: it has no camera module.'));
 }
