@@ -1,9 +1,10 @@
 import fs from 'node:fs';
-import type { FFprobePort, JsonValue, MethodCall, MethodChannelPort } from '../ports';
+import type { FFprobePort, JsonValue, MethodChannelPort } from '../ports';
 import { createHostFFmpeg } from './ffmpegSessions';
 import { encodedSpanMs, nativeCompressArguments } from './nativeCompressArguments';
 import { readNativeCompressRequest } from './nativeCompressRequest';
 import { outputMediaInfo, probeSource } from './nativeMediaProbe';
+import { createMethodCallListeners } from '../methodCallListeners';
 
 export const alreadyCompressingMessage =
   'VideoCompress Error: \n      Method: compressVideo\n      Already have a compression process, you need to wait for the process to finish or stop it';
@@ -27,18 +28,9 @@ function cancelledAnswer(outputPath: string): string {
  */
 export function createHostNativeCompressor(ffmpegBinary: string, ffprobe: FFprobePort): MethodChannelPort {
   const ffmpeg = createHostFFmpeg(ffmpegBinary);
-  const listeners = new Set<(call: MethodCall) => void>();
+  const listeners = createMethodCallListeners();
   let job: Job | null = null;
 
-  const callBack = (call: MethodCall): void => {
-    for (const listener of [...listeners]) {
-      try {
-        listener(call);
-      } catch {
-        // A failing listener must not stop the encoder's events.
-      }
-    }
-  };
 
   async function encode(args: JsonValue | undefined, current: Job): Promise<JsonValue> {
     const request = readNativeCompressRequest(args);
@@ -49,7 +41,7 @@ export function createHostNativeCompressor(ffmpegBinary: string, ffprobe: FFprob
     const report = (percent: number): void => {
       if (percent === lastPercent) return;
       lastPercent = percent;
-      callBack({ method: 'updateProgress', arguments: percent });
+      listeners.call({ method: 'updateProgress', arguments: percent });
     };
     let resolveEnd: (returnCode: number) => void = () => undefined;
     const ended = new Promise<number>((resolve) => (resolveEnd = resolve));
@@ -108,11 +100,6 @@ export function createHostNativeCompressor(ffmpegBinary: string, ffprobe: FFprob
       if (method === 'cancelCompression') return cancelCompression();
       throw new Error(`The native compressor has no method "${method}"`);
     },
-    onMethodCall(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onMethodCall: listeners.onMethodCall,
   };
 }

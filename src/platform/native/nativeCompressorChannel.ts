@@ -1,8 +1,9 @@
-import type { FileSystemPort, JsonValue, MethodCall, MethodChannelPort } from '../ports';
+import type { FileSystemPort, JsonValue, MethodChannelPort } from '../ports';
 import { fileUriOf, pathOfFileUri } from './fileUris';
 import { placeCompressedOutput } from './nativeCompressorChannel.output';
 import { readHardwareCompressRequest, refuse, type HardwareCompressRequest } from './nativeCompressorChannel.request';
 import type { HardwareVideoCompressor, HardwareVideoMetadata } from './nativeCompressorChannel.types';
+import { createMethodCallListeners } from '../methodCallListeners';
 
 export const alreadyCompressingMessage =
   'VideoCompress Error: \n      Method: compressVideo\n      Already have a compression process, you need to wait for the process to finish or stop it';
@@ -50,18 +51,9 @@ function maxSizeOf(request: HardwareCompressRequest, source: HardwareVideoMetada
  * result out of its cache folder.
  */
 export function createNativeCompressorChannel(compressor: HardwareVideoCompressor, files: FileSystemPort): MethodChannelPort {
-  const listeners = new Set<(call: MethodCall) => void>();
+  const listeners = createMethodCallListeners();
   let job: Job | null = null;
 
-  const callBack = (call: MethodCall): void => {
-    for (const listener of [...listeners]) {
-      try {
-        listener(call);
-      } catch {
-        // A failing listener must not stop the encoder's events.
-      }
-    }
-  };
 
   /** The MediaInfo text of the placed output; null when a cancel came before it was placed. */
   async function finish(request: HardwareCompressRequest, resultUri: string, current: Job): Promise<string | null> {
@@ -109,7 +101,7 @@ export function createNativeCompressorChannel(compressor: HardwareVideoCompresso
     const report = (percent: number): void => {
       if (current.ended || current.cancelled || percent === lastPercent) return;
       lastPercent = percent;
-      callBack({ method: 'updateProgress', arguments: percent });
+      listeners.call({ method: 'updateProgress', arguments: percent });
     };
     const maxSize = maxSizeOf(request, source);
     let resultUri: string;
@@ -137,7 +129,7 @@ export function createNativeCompressorChannel(compressor: HardwareVideoCompresso
     }
     const answer = await finish(request, resultUri, current);
     if (answer === null) return cancelledAnswer;
-    if (lastPercent !== 100) callBack({ method: 'updateProgress', arguments: 100 });
+    if (lastPercent !== 100) listeners.call({ method: 'updateProgress', arguments: 100 });
     return answer;
   }
 
@@ -168,11 +160,6 @@ export function createNativeCompressorChannel(compressor: HardwareVideoCompresso
       if (method === 'cancelCompression') return cancelCompression();
       throw new Error(`The native compressor has no method "${method}".`);
     },
-    onMethodCall(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onMethodCall: listeners.onMethodCall,
   };
 }
