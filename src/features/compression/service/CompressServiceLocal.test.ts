@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { storeQueuedBatch } from '../../../../test/support/queuedBatch';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip, makeTempDir, removeTempDir } from '../../../../test/support/clips';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
@@ -8,8 +9,6 @@ import { CompressionTask } from '../../../core/database/CompressionTask';
 import { notBundledSessions } from '../../../platform/native/ffmpegNotBundled';
 import { createNativeCompressorChannel } from '../../../platform/native/nativeCompressorChannel';
 import { createHostHardwareCompressor } from '../../../platform/native/nativeCompressorChannel.hostModule';
-import { AppVideoData } from '../data/AppVideoData';
-import { ActiveCompressionData } from '../data/ActiveCompressionData';
 import { CompressServiceLocal } from './CompressServiceLocal';
 
 let sources: string;
@@ -41,22 +40,17 @@ interface Video {
 /** Stores one batch of the given videos as batch creation does, and answers a service holding it. */
 async function batch(videos: Video[]): Promise<{ service: CompressServiceLocal; tasks: CompressionTask[] }> {
   const outputs = path.join(app.platform.home.documents, 'Tersio Compressor');
-  const tasks = CompressionTask.createNewCompressionTasks(videos.length);
-  const items: ActiveCompressionData[] = [];
-  for (const [index, video] of videos.entries()) {
-    const task = tasks[index];
-    if (task === undefined) throw new Error('no task');
-    const input = path.join(sources, video.file);
-    const output = path.join(outputs, `${index}-${path.parse(video.file).name}-compressed.mp4`);
-    const source = await AppVideoData.getAppVideoDataFromFilePath(input);
-    Object.assign(task, {
-      inputFileAbsolutePath: input, outputFileAbsolutePath: output, originalVideoData: source,
-      ffmpegCommand: `-y -i "${input}" -c:v libx264 -crf 28 "${output}"`, isTwoPassRequest: false,
-      videoBitrate: video.videoBitrate, width: 160, height: 90, endDuration: video.endDuration ?? null,
-    });
-    await CompressTaskDAO.insert(task);
-    items.push(new ActiveCompressionData(task.id ?? 0, task.batchId ?? 0, source, null, 'queued', 0));
-  }
+  const { tasks, items } = await storeQueuedBatch(
+    videos.map((video, index) => {
+      const input = path.join(sources, video.file);
+      const output = path.join(outputs, `${index}-${path.parse(video.file).name}-compressed.mp4`);
+      return {
+        input, output,
+        ffmpegCommand: `-y -i "${input}" -c:v libx264 -crf 28 "${output}"`,
+        fields: { videoBitrate: video.videoBitrate, width: 160, height: 90, endDuration: video.endDuration ?? null },
+      };
+    }),
+  );
   const service = new CompressServiceLocal();
   service.init(items, tasks);
   return { service, tasks };

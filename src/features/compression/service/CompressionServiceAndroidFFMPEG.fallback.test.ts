@@ -1,14 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { storeQueuedBatch } from '../../../../test/support/queuedBatch';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip, makeTempDir, removeTempDir } from '../../../../test/support/clips';
 import { recordingChannel, type RecordingChannel } from '../../../../test/support/recordingChannel';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import { CompressionTask } from '../../../core/database/CompressionTask';
 import type { MethodChannelPort } from '../../../platform/ports';
-import { AppVideoData } from '../data/AppVideoData';
-import { ActiveCompressionData } from '../data/ActiveCompressionData';
 import { CompressionService } from './CompressionService';
 import { CompressionServiceAndroidFFMPEG } from './CompressionServiceAndroidFFMPEG';
 
@@ -43,21 +41,13 @@ afterEach(async () => {
 
 /** Stores a batch of FFmpeg tasks (one with a video bitrate goes to the native compressor first) and answers its service. */
 async function batch(videos: { file: string; videoBitrate: number | null }[]): Promise<CompressionService> {
-  const tasks = CompressionTask.createNewCompressionTasks(videos.length);
-  const items: ActiveCompressionData[] = [];
-  for (const [index, video] of videos.entries()) {
-    const task = tasks[index];
-    if (task === undefined) throw new Error('no task');
-    const input = path.join(sources, video.file);
-    const output = path.join(app.platform.home.documents, 'Tersio Compressor', `${index}-compressed.mp4`);
-    const source = await AppVideoData.getAppVideoDataFromFilePath(input);
-    Object.assign(task, {
-      inputFileAbsolutePath: input, outputFileAbsolutePath: output, originalVideoData: source, isTwoPassRequest: false,
-      ffmpegCommand: `-y -i "${input}" -c:v libx264 -preset veryslow -crf 23 "${output}"`, videoBitrate: video.videoBitrate,
-    });
-    await CompressTaskDAO.insert(task);
-    items.push(new ActiveCompressionData(task.id ?? 0, task.batchId ?? 0, source, null, 'queued', 0));
-  }
+  const { tasks, items } = await storeQueuedBatch(
+    videos.map((video, index) => {
+      const input = path.join(sources, video.file);
+      const output = path.join(app.platform.home.documents, 'Tersio Compressor', `${index}-compressed.mp4`);
+      return { input, output, ffmpegCommand: `-y -i "${input}" -c:v libx264 -preset veryslow -crf 23 "${output}"`, fields: { videoBitrate: video.videoBitrate } };
+    }),
+  );
   service = CompressionService.instance;
   service.init(items, tasks);
   return service;
