@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip, makeGarbageFile } from '../../../../test/support/clips';
 import { eventually, processesMatching } from '../../../../test/support/processes';
+import { eventuallyAsync } from '../../../../test/support/waitFor';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import { ActiveCompressionTasksStateProvider } from './ActiveCompressionTasksStateProvider';
 import { CompressSettingsProvider } from './CompressSettingsProvider';
@@ -51,9 +52,9 @@ describe.each(['ios', 'android'] as const)('a batch on the %s profile', (os) => 
   });
 });
 
-describe('cancelling a batch', () => {
+describe.each(['ios', 'android'] as const)('cancelling a batch on the %s profile', (os) => {
   it('cancels the running and the queued videos for the user, leaving no ffmpeg and no output', async () => {
-    app = await startTestApp({ os: 'ios' });
+    app = await startTestApp({ os });
     const folder = path.join(app.platform.home.library, 'Long');
     fs.mkdirSync(folder, { recursive: true });
     const long = await makeClip(folder, 'cancel-marker-long.mp4', { width: 640, height: 360, seconds: 20 });
@@ -65,6 +66,9 @@ describe('cancelling a batch', () => {
     settings.selectOption(0, new CompressSettingOptionBestQuality());
     await settings.createBatch();
     expect(await eventually(() => processesMatching('cancel-marker-long').length > 0, 20_000)).toBe(true);
+    // On Android the row is the service's: the first video must be its running task, not one still queued.
+    const running = async (): Promise<boolean> => (await CompressTaskDAO.getLatestCompressionTaskBatch())[0]?.status === 'in_progress';
+    expect(await eventuallyAsync(running)).toBe(true);
     await ActiveCompressionTasksStateProvider.to.cancelCompress();
     expect(await app.reaches('CompressedResultPage')).toBe(true);
     const tasks = await CompressTaskDAO.getLatestCompressionTaskBatch();
@@ -73,7 +77,11 @@ describe('cancelling a batch', () => {
       ['cancelled', 'user'],
     ]);
     expect(await eventually(() => processesMatching('cancel-marker-long-compressed').length === 0)).toBe(true);
+    // ffmpeg writes to a hidden partial name, so only the input tells its process apart.
+    expect(await eventually(() => processesMatching('cancel-marker').length === 0)).toBe(true);
     const outputs = fs.readdirSync(path.join(app.platform.home.documents, 'Tersio Compressor'));
     expect(outputs).toEqual([]);
+    const album = os === 'android' ? path.join(app.platform.home.library, 'Movies', 'Tersio Compressor') : path.join(app.platform.home.library, 'Tersio Compressor');
+    expect(fs.existsSync(album) ? fs.readdirSync(album) : []).toEqual([]);
   });
 });

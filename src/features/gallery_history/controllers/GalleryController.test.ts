@@ -13,8 +13,8 @@ let library: FakeMediaLibrary;
 /** Videos of March 2024, newer the higher the number, so the default order is easy to read. */
 const video = (n: number) => videoAsset({ id: `v${n}`, modifiedDateMs: localMs(2024, 3, n) });
 
-async function startWith(albums: FakeAlbum[], profile?: Record<string, unknown>): Promise<GalleryController> {
-  platform = await installTempHome(profile);
+async function startWith(os: 'android' | 'ios', albums: FakeAlbum[]): Promise<GalleryController> {
+  platform = await installTempHome({ os });
   library = new FakeMediaLibrary(albums);
   platform.mediaLibrary = library;
   return new GalleryController();
@@ -22,10 +22,12 @@ async function startWith(albums: FakeAlbum[], profile?: Record<string, unknown>)
 
 afterEach(() => platform.cleanUp());
 
-describe('GalleryController.getData', () => {
+const profiles = ['android', 'ios'] as const;
+
+describe.each(profiles)('GalleryController.getData on the %s profile', (os) => {
   let gallery: GalleryController;
   beforeEach(async () => {
-    gallery = await startWith([
+    gallery = await startWith(os, [
       { name: 'Recent', assets: [video(1), video(2), video(3), video(4), video(5), video(6)] },
       { name: 'Camera', assets: [video(1), video(2)] },
       { name: 'Tersio Compressor', assets: [video(3)] },
@@ -72,16 +74,16 @@ describe('GalleryController.getData', () => {
   });
 });
 
-describe('GalleryController states', () => {
+describe.each(profiles)('GalleryController states on the %s profile', (os) => {
   it('shows the output album as a folder while the gallery tab stays empty', async () => {
-    const gallery = await startWith([{ name: 'Tersio Compressor', assets: [video(1)] }]);
+    const gallery = await startWith(os, [{ name: 'Tersio Compressor', assets: [video(1)] }]);
     await gallery.getData();
     expect(gallery.folders.map((folder) => folder.name)).toEqual(['Tersio Compressor']);
     expect(gallery.allItems).toEqual([]);
   });
 
   it('empties folders and gallery when the library cannot list albums, and logs it', async () => {
-    const gallery = await startWith([{ name: 'Camera', assets: [video(1)] }]);
+    const gallery = await startWith(os, [{ name: 'Camera', assets: [video(1)] }]);
     await gallery.getData();
     library.failAlbums = true;
     await gallery.getData();
@@ -90,10 +92,16 @@ describe('GalleryController states', () => {
   });
 
   it('remembers limited access from the last check that asked', async () => {
-    const gallery = await startWith([{ name: 'Camera', assets: [video(1)] }], { os: 'ios' });
+    const gallery = await startWith(os, [{ name: 'Camera', assets: [video(1)] }]);
+    let settingsOpened = 0;
+    library.openSettings = async () => {
+      settingsOpened += 1;
+    };
     library.permission = 'limited';
     await gallery.getData();
     expect(gallery.isLimitedAccess).toBe(true);
+    // Only iOS lets a user share part of the library and carry on; elsewhere anything short of full access is sent to the settings.
+    expect(settingsOpened).toBe(os === 'ios' ? 0 : 1);
     library.permission = 'authorized';
     await gallery.getData({ checkPermission: false });
     expect(gallery.isLimitedAccess).toBe(true);
@@ -102,7 +110,7 @@ describe('GalleryController states', () => {
   });
 
   it('notifies its listeners once a reload is done', async () => {
-    const gallery = await startWith([{ name: 'Camera', assets: [video(1)] }]);
+    const gallery = await startWith(os, [{ name: 'Camera', assets: [video(1)] }]);
     let seen: string[][] = [];
     gallery.addListener(() => {
       seen = sectionsOf(gallery.allItems).map(([, ids]) => ids);
@@ -112,12 +120,12 @@ describe('GalleryController states', () => {
   });
 });
 
-describe('overlapping reloads', () => {
+describe.each(profiles)('overlapping reloads on the %s profile', (os) => {
   it.each([
     ['the first to start', 0],
     ['the second to start', 1],
   ])('show what %s found when it finishes last, folders and gallery alike', async (_which, lastIndex) => {
-    const gallery = await startWith([]);
+    const gallery = await startWith(os, []);
     const holds = [deferred(), deferred()];
     library.albumsFor = async (call) => [{ name: `Album ${call}`, assets: [video(call + 1)] }];
     // Held while loading videos, after each has put up its folders: the second to start put up its folders last.

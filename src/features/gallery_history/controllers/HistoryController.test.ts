@@ -26,9 +26,11 @@ interface LibraryClip {
   seconds?: number;
 }
 
-/** An Android phone whose library holds the clips, each dated by its file time (what the library reports as created). */
-async function phoneWith(clips: LibraryClip[], permissions: Record<string, string> = {}) {
-  app = await startTestApp({ os: 'android', permissions });
+type Os = 'android' | 'ios';
+
+/** A phone whose library holds the clips, each dated by its file time (what the library reports as created). */
+async function phoneWith(os: Os, clips: LibraryClip[], permissions: Record<string, string> = {}) {
+  app = await startTestApp({ os, permissions });
   for (const clip of clips) {
     const folder = path.join(app.platform.home.library, clip.folder);
     fs.mkdirSync(folder, { recursive: true });
@@ -46,12 +48,16 @@ async function historyTitles(): Promise<string[]> {
   return assetsOfItems(HistoryController.to.items).map((asset) => asset.title).sort();
 }
 
-const outputs = 'Movies/Tersio Compressor';
+/** Where each phone keeps the app's outputs. */
+const outputsOn: Record<Os, string> = { android: 'Movies/Tersio Compressor', ios: 'Tersio Compressor' };
+const profiles = ['android', 'ios'] as const;
 
-describe('HistoryController.loadItems', () => {
+describe.each(profiles)('HistoryController.loadItems on the %s profile', (os) => {
+  const outputs = outputsOn[os];
+
   it('lists the outputs of every album of exactly that name, within an hour and the date window', async () => {
     const now = Date.now();
-    await phoneWith([
+    await phoneWith(os, [
       { folder: outputs, name: 'fresh.mp4', createdMs: now - dayMs },
       { folder: outputs, name: 'soon.mp4', createdMs: now + 5 * dayMs },
       { folder: outputs, name: 'far-future.mp4', createdMs: now + 20 * dayMs },
@@ -67,7 +73,7 @@ describe('HistoryController.loadItems', () => {
   });
 
   it('is empty, and notifies, when nothing was compressed yet', async () => {
-    await phoneWith([{ folder: 'Movies/Holiday', name: 'a.mp4', createdMs: Date.now() - dayMs }]);
+    await phoneWith(os, [{ folder: 'Movies/Holiday', name: 'a.mp4', createdMs: Date.now() - dayMs }]);
     let notified = 0;
     HistoryController.to.addListener(() => (notified += 1));
     expect(await historyTitles()).toEqual([]);
@@ -76,7 +82,7 @@ describe('HistoryController.loadItems', () => {
 
   it('asks the library for the oldest outputs first', async () => {
     const now = Date.now();
-    const { platform } = await phoneWith([
+    const { platform } = await phoneWith(os, [
       { folder: outputs, name: 'middle.mp4', createdMs: now - 2 * dayMs },
       { folder: outputs, name: 'newest.mp4', createdMs: now - dayMs },
       { folder: outputs, name: 'oldest.mp4', createdMs: now - 3 * dayMs },
@@ -102,7 +108,8 @@ describe('the history filter', () => {
   });
 });
 
-describe('checkPermissionForHistory', () => {
+describe.each(profiles)('checkPermissionForHistory on the %s profile', (os) => {
+  const outputs = outputsOn[os];
   const text = 'Allow Tersio access to all photos in order to display compressed videos.';
 
   it.each([
@@ -111,7 +118,7 @@ describe('checkPermissionForHistory', () => {
     ['limited', false, 1],
     ['permanentlyDenied', false, 1],
   ])('photos %s answers %s and shows the dialog %i time(s)', async (photos, granted, dialogs) => {
-    const { navigator } = await phoneWith([], { photos });
+    const { navigator } = await phoneWith(os, [], { photos });
     expect(await HistoryController.to.checkPermissionForHistory()).toBe(granted);
     await eventually(() => navigator.dialogs.length >= dialogs, 1000);
     expect(navigator.dialogs).toHaveLength(dialogs);
@@ -122,14 +129,14 @@ describe('checkPermissionForHistory', () => {
   });
 
   it('with limited access shows the dialog on every load, and the load still lists the outputs', async () => {
-    const { navigator } = await phoneWith([{ folder: outputs, name: 'fresh.mp4', createdMs: Date.now() - dayMs }], { photos: 'limited' });
+    const { navigator } = await phoneWith(os, [{ folder: outputs, name: 'fresh.mp4', createdMs: Date.now() - dayMs }], { photos: 'limited' });
     expect(await historyTitles()).toEqual(['fresh.mp4']);
     expect(await historyTitles()).toEqual(['fresh.mp4']);
     expect(await eventually(() => navigator.dialogs.length === 2)).toBe(true);
   });
 
   it('leaves the history page on CANCEL', async () => {
-    const { navigator } = await phoneWith([], { photos: 'limited' });
+    const { navigator } = await phoneWith(os, [], { photos: 'limited' });
     navigator.answerDialog = () => 'CANCEL';
     void navigator.push({ page: 'HistoryPage' }, 'HistoryPage');
     await HistoryController.to.loadItems();
@@ -137,7 +144,7 @@ describe('checkPermissionForHistory', () => {
   });
 
   it('opens the app settings on OPEN SETTINGS and stays on the page', async () => {
-    const { navigator, platform } = await phoneWith([], { photos: 'permanentlyDenied' });
+    const { navigator, platform } = await phoneWith(os, [], { photos: 'permanentlyDenied' });
     let opened = 0;
     platform.permissions.openAppSettings = async () => {
       opened += 1;
