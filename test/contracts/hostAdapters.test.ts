@@ -4,13 +4,17 @@ import path from 'node:path';
 import { installHostPlatform } from '../../src/platform/host';
 import { createHostFileSystem } from '../../src/platform/host/fileSystem';
 import { createKeyValueFile } from '../../src/platform/host/keyValueFile';
+import { loadDeviceProfile } from '../../src/platform/host/deviceProfile';
+import { resolveHostHome } from '../../src/platform/host/hostHome';
+import { createHostMediaLibrary } from '../../src/platform/host/mediaLibrary/hostMediaLibrary';
 import { createHostSqlite } from '../../src/platform/host/sqliteDatabase';
 import { describeDirectoriesContract } from './directoriesContract';
 import { describeFileSystemContract } from './fileSystemContract';
 import { describeKeyValueStoreContract } from './keyValueStoreContract';
+import { describeMediaLibraryContract } from './mediaLibraryContract';
 import { describeSqliteContract } from './sqliteContract';
 
-// The host's adapters as the host builds them, over real folders, a real preferences file and better-sqlite3.
+// The host's adapters as the host builds them, over real folders, a real preferences file, better-sqlite3 and FFprobe.
 
 function temporaryFolder(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'tersio-host-contract-'));
@@ -38,4 +42,20 @@ describeDirectoriesContract('host', async (phoneOs) => {
   fs.writeFileSync(path.join(home, 'device.json'), JSON.stringify({ os: phoneOs }));
   const platform = await installHostPlatform({ home });
   return { directories: platform.directories, fileSystem: platform.fileSystem, cleanUp: () => removed(home) };
+});
+
+describeMediaLibraryContract('host', async (libraryFolder, phoneOs) => {
+  const home = temporaryFolder();
+  const layout = { ...resolveHostHome(home), library: libraryFolder, externalStorage: libraryFolder };
+  const profile = { ...(await loadDeviceProfile(layout.deviceProfile, { create: false })), os: phoneOs };
+  const library = createHostMediaLibrary(layout, profile);
+  const appFolder = path.join(home, 'documents', 'outputs');
+  return {
+    library,
+    appFiles: { fileSystem: createHostFileSystem(), folder: appFolder },
+    cleanUp: async () => {
+      library.close();
+      await removed(home);
+    },
+  };
 });

@@ -1,4 +1,5 @@
 import { Album, AssetField, MediaType, Query, type AssetMetadata } from 'expo-media-library';
+import { albumNamed } from './libraryAccess';
 import type { QueryCondition, QueryPlan } from './libraryQueryPlan';
 
 const fields: Record<QueryCondition['field'] | QueryPlan['order']['key'], AssetField> = {
@@ -26,8 +27,8 @@ export async function hasVideos(plan: QueryPlan): Promise<boolean> {
 
 /** The videos of an album named so holding a file of that name (titles are not unique). */
 export async function findVideosNamed(albumName: string, fileName: string): Promise<AssetMetadata[]> {
-  const album = await Album.get(albumName);
-  if (album === null) return [];
+  const album = await albumNamed(albumName);
+  if (album === null || album === 'hidden') return [];
   const plan: QueryPlan = { albumId: album.id, conditions: [], order: { key: 'modificationTime', ascending: false } };
   return (await videoQuery(plan).exeForMetadata()).filter((video) => video.filename === fileName);
 }

@@ -6,6 +6,7 @@ import { pathOfFileUri } from './fileUris';
 import { compareAlbums, mediaAssetOf } from './libraryAssets';
 import { albumTitle, findVideosNamed, hasVideos, videoQuery } from './libraryQueries';
 import { allVideosAlbumId, allVideosAlbumName, libraryQueryPlan, pageOf } from './libraryQueryPlan';
+import { hasChosenVideosOnly } from './libraryAccess';
 import { addFileToAlbum, deleteLibraryAssets } from './libraryWrites';
 import { libraryPermissionOf } from './permissionAnswers';
 import { videoFrameJpeg } from './videoFrame';
@@ -47,7 +48,11 @@ export function createNativeMediaLibrary(os: 'android' | 'ios'): MediaLibraryPor
     requestPermission: async () => libraryPermissionOf(os, await requestPermissionsAsync(false, ['video'])),
     async getAlbums({ includeAll, filter }) {
       if (!(await visible())) return [];
-      const albums = await Album.getAll();
+      const albums = await Album.getAll().catch(async (error: unknown) => {
+        // The chosen videos show in the all-videos album alone: iOS shows such an app no albums.
+        if (await hasChosenVideosOnly()) return [];
+        throw error;
+      });
       const listed = await Promise.all(
         albums.map(async (album): Promise<MediaAlbum | null> =>
           (await hasVideos(libraryQueryPlan(os, album.id, filter))) ? { id: album.id, name: await albumTitle(album.id), isAll: false } : null,
