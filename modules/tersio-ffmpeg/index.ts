@@ -2,6 +2,7 @@ export {
   bundledFFmpeg,
   compressionServiceModule,
   ffmpegNotBundledMessage,
+  moviesAlbumModule,
   type TersioFFmpegNativeModule,
 } from './src/TersioFFmpegModule';
 export type * from './src/TersioFFmpeg.types';

@@ -186,7 +186,7 @@ export function describeMediaLibraryContract(name: string, makeLibrary: MakeMedi
         ['an album that does not exist yet', 'Tersio Compressor', 0],
         ['an album that exists', 'Trips', 1],
       ])('moves an output into %s, where the library then lists it', async (_label, albumName, before) => {
-        const { library, appFiles } = await start();
+        const { library, appFiles, root } = await start();
         const output = path.join(appFiles.folder, 'clip_compressed.mp4');
         await appFiles.fileSystem.writeBytes(output, new Uint8Array(clipBytes.short));
         expect(await idsInAlbumsNamed(library, albumName)).toHaveLength(before);
@@ -199,7 +199,10 @@ export function describeMediaLibraryContract(name: string, makeLibrary: MakeMedi
         expect(ids).toContain(asset.id);
         expect(await library.getAssetCount((await allAlbum(library)).id, defaultAssetFilter)).toBe(4);
         expect(await library.getAsset(asset.id)).toMatchObject({ id: asset.id, title: 'clip_compressed.mp4', albumName });
-        expect(fs.readFileSync((await library.getAssetFile(asset.id)) ?? '')).toEqual(clipBytes.short);
+        const file = (await library.getAssetFile(asset.id)) ?? '';
+        expect(fs.readFileSync(file)).toEqual(clipBytes.short);
+        // Android keeps a new album of videos under Movies/, where the app says its outputs are.
+        if (os === 'android' && before === 0) expect(path.relative(root, file)).toBe(path.join('Movies', albumName, 'clip_compressed.mp4'));
         expect((await library.findAssetInAlbum(albumName, 'clip_compressed.mp4'))?.id).toBe(asset.id);
       });
 

@@ -11,7 +11,7 @@ import { defaultAssetFilter } from '../../src/platform/ports';
 import { makeClip, makeTempDir, removeTempDir } from '../support/clips';
 import { describeDirectoriesContract } from './directoriesContract';
 import { resetFileTree } from './doubles/expoFileSystemNative';
-import { playPhone } from './doubles/expoMediaLibrary';
+import { playPhone, saveVideoToMovies } from './doubles/expoMediaLibrary';
 import { describeFileSystemContract } from './fileSystemContract';
 import { describeKeyValueStoreContract } from './keyValueStoreContract';
 import { describeMediaLibraryContract } from './mediaLibraryContract';
@@ -68,7 +68,8 @@ describeMediaLibraryContract('native', async (libraryFolder, os) => {
   const fileSystem = createNativeFileSystem();
   const folder = `${documentFolder}/outputs`;
   await fileSystem.makeDirectory(folder);
-  return { library: createNativeMediaLibrary(os), appFiles: { fileSystem, folder }, cleanUp: async () => resetFileTree() };
+  const library = createNativeMediaLibrary(os, os === 'android' ? saveVideoToMovies : null);
+  return { library, appFiles: { fileSystem, folder }, cleanUp: async () => resetFileTree() };
 });
 
 describe('native: media library on iOS with access to chosen videos only', () => {

@@ -50,3 +50,9 @@ export interface TersioCompressionServiceModule {
   /** Creates the folder with its parents; true when it exists afterwards. */
   createDirAsync(dirPath: string): Promise<boolean>;
 }
+
+/** Android's saving into Movies/<album> of shared storage, in the same module. */
+export interface TersioMoviesAlbumModule {
+  /** Copies the file there and answers the name the media library gave the copy (another on a clash) once it lists it. */
+  saveVideoToMoviesAsync(filePath: string, albumName: string): Promise<string>;
+}

@@ -4,6 +4,7 @@ import type {
   NativeSessionRecord,
   TersioCompressionServiceModule,
   TersioFFmpegEvents,
+  TersioMoviesAlbumModule,
 } from './TersioFFmpeg.types';
 
 export { ffmpegNotBundledMessage } from './notBundled';
@@ -41,5 +42,13 @@ export function compressionServiceModule(): TersioCompressionServiceModule | nul
   const candidate = nativeModule as (TersioFFmpegNativeModule & Partial<TersioCompressionServiceModule>) | null;
   return candidate !== null && typeof candidate.startCompressionAsync === 'function'
     ? (candidate as TersioFFmpegNativeModule & TersioCompressionServiceModule)
+    : null;
+}
+
+/** The module's saver into Movies/<album> where its native side has it (Android builds); null elsewhere. */
+export function moviesAlbumModule(): TersioMoviesAlbumModule | null {
+  const candidate = nativeModule as (TersioFFmpegNativeModule & Partial<TersioMoviesAlbumModule>) | null;
+  return candidate !== null && typeof candidate.saveVideoToMoviesAsync === 'function'
+    ? (candidate as TersioFFmpegNativeModule & TersioMoviesAlbumModule)
     : null;
 }

@@ -8,6 +8,7 @@ import { createNativeFFmpeg, createNativeFFprobe } from './nativeFFmpeg';
 import { createNativeFileSystem } from './nativeFileSystem';
 import { createNativeKeyValueStore } from './nativeKeyValueStore';
 import { createNativeLifecycle } from './nativeLifecycle';
+import { moviesAlbumSaver } from './moviesAlbumSaver';
 import { createNativeMediaLibrary } from './nativeMediaLibrary';
 import { nativeOs } from './nativeOs';
 import { createNativePermissions } from './nativePermissions';
@@ -31,7 +32,7 @@ export async function installNativePlatform(): Promise<Platform> {
     ffmpeg: createNativeFFmpeg(),
     videoInfoReader: createNativeVideoInfoReader(),
     thumbnailer: createNativeThumbnailer(),
-    mediaLibrary: createNativeMediaLibrary(os),
+    mediaLibrary: createNativeMediaLibrary(os, moviesAlbumSaver(os)),
     permissions: createNativePermissions(os),
     device: createNativeDevice(os),
     packageInfo: createNativePackageInfo(),

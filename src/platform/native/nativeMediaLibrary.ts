@@ -7,7 +7,7 @@ import { compareAlbums, mediaAssetOf } from './libraryAssets';
 import { albumTitle, findVideosNamed, hasVideos, videoQuery } from './libraryQueries';
 import { allVideosAlbumId, allVideosAlbumName, libraryQueryPlan, pageOf } from './libraryQueryPlan';
 import { hasChosenVideosOnly } from './libraryAccess';
-import { addFileToAlbum, deleteLibraryAssets } from './libraryWrites';
+import { addFileToAlbum, deleteLibraryAssets, type SaveToMovies } from './libraryWrites';
 import { libraryPermissionOf } from './permissionAnswers';
 import { videoFrameJpeg } from './videoFrame';
 
@@ -38,7 +38,7 @@ function fileSize(uri: string): number {
  * gallery asks the file when it sorts by size), and pages of the all-videos
  * album leave the album name empty: the library would need a look-up per video.
  */
-export function createNativeMediaLibrary(os: 'android' | 'ios'): MediaLibraryPort {
+export function createNativeMediaLibrary(os: 'android' | 'ios', saveToMovies: SaveToMovies | null = null): MediaLibraryPort {
   const visible = async (): Promise<boolean> => {
     const permission = libraryPermissionOf(os, await getPermissionsAsync(false, ['video']));
     return permission === 'authorized' || permission === 'limited';
@@ -88,7 +88,7 @@ export function createNativeMediaLibrary(os: 'android' | 'ios'): MediaLibraryPor
       // The module draws the frame at the video's own size; the requested size only bounds what callers show.
       return uri === null ? null : videoFrameJpeg(uri, thumbnailQuality);
     },
-    addToAlbum: (path, albumName) => addFileToAlbum(path, albumName),
+    addToAlbum: (path, albumName) => addFileToAlbum(path, albumName, saveToMovies),
     async findAssetInAlbum(albumName, fileName) {
       const [found] = await findVideosNamed(albumName, fileName);
       return found === undefined ? null : mediaAssetOf(found, albumName);

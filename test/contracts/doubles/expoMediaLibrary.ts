@@ -422,3 +422,21 @@ export async function requestPermissionsAsync(): Promise<PermissionResponse> {
 
 /** With access to the whole library the system shows no picker. */
 export async function presentPermissionsPicker(): Promise<void> {}
+
+/**
+ * The app module's Android saver into Movies/<album> of shared storage, over
+ * the same folder: it copies the app's file there (renaming on a clash, as the
+ * media store does) and answers the name it got.
+ */
+export async function saveVideoToMovies(filePath: string, albumName: string): Promise<string> {
+  const { os, root } = current();
+  if (os !== 'android') throw rejected('Only Android keeps videos under Movies/');
+  if (!/^[^/\\]+$/.test(albumName) || albumName === '..') throw rejected(`"${albumName}" cannot be a folder name under Movies.`);
+  const source = new File(filePath.startsWith('/') ? `file://${filePath}` : filePath);
+  if (!source.exists) throw rejected(`"${filePath}" is not a file that can be saved to the library.`);
+  const folder = path.join(root, 'Movies', albumName);
+  fs.mkdirSync(folder, { recursive: true });
+  const name = freeName(folder, path.basename(filePath));
+  fs.writeFileSync(path.join(folder, name), await source.bytes(), { flag: 'wx' });
+  return name;
+}

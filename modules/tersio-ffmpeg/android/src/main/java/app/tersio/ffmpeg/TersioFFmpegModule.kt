@@ -88,6 +88,18 @@ class TersioFFmpegModule : Module() {
       MediaScannerConnection.scanFile(context, arrayOf(file.path), null) { _, _ -> promise.resolve() }
     }
 
+    AsyncFunction("saveVideoToMoviesAsync") { filePath: String, albumName: String, promise: Promise ->
+      val file = absoluteFile("filePath", filePath)
+      Thread {
+        MoviesAlbum.save(context, file, albumName) { result ->
+          result.fold(
+            onSuccess = { name -> promise.resolve(name) },
+            onFailure = { error -> promise.reject("ERR_SAVE_TO_MOVIES", error.message ?: "Could not save the video to Movies/$albumName.", error) }
+          )
+        }
+      }.start()
+    }
+
     AsyncFunction("createDirAsync") { dirPath: String ->
       val folder = absoluteFile("dirPath", dirPath)
       folder.mkdirs()
