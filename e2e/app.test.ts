@@ -7,7 +7,7 @@ import { testIds } from '../src/core/components/testIds';
 import { makeClip, makeTempDir, removeTempDir } from '../test/support/clips';
 import { eventually, processesMatching } from '../test/support/processes';
 import { startAppServer, type AppServer } from './support/appServer';
-import { launchBrowser, screenshotPath } from './support/browser';
+import { launchBrowser, previewDrawn, screenshotPath, tilesDrawn } from './support/browser';
 
 let dir: string;
 let browser: Browser;
@@ -43,6 +43,7 @@ async function open(server: AppServer): Promise<Page> {
 async function selectFromCamera(page: Page, titles: string[]): Promise<void> {
   await page.getByTestId(testIds.selectVideos).click();
   await page.getByTestId(testIds.galleryPage).waitFor();
+  await tilesDrawn(page.getByTestId(testIds.galleryPage));
   await page.screenshot({ path: screenshotPath('gallery') });
   await page.getByTestId(testIds.foldersTab).click();
   await page.screenshot({ path: screenshotPath('folders') });
@@ -73,9 +74,10 @@ describe('the app in a browser', () => {
     const page = await open(server);
     await page.screenshot({ path: screenshotPath('home') });
     await selectFromCamera(page, ['beach.mp4', 'forest.mp4']);
-    await page.screenshot({ path: screenshotPath('settings') });
     const first = page.getByTestId(`${testIds.settingsEntry}-0`);
     const second = page.getByTestId(`${testIds.settingsEntry}-1`);
+    await previewDrawn(first);
+    await page.screenshot({ path: screenshotPath('settings') });
     await first.getByTestId(`${testIds.optionRow}-CompressSettingOptionMediumQuality`).click();
     await first.getByTestId(testIds.applyToAll).click();
     await second.getByTestId(`${testIds.optionRow}-CompressSettingOptionVariableSlider`).click();
@@ -86,6 +88,7 @@ describe('the app in a browser', () => {
     await page.screenshot({ path: screenshotPath('progress') });
     await page.getByTestId(testIds.resultsPage).waitFor({ timeout: 120_000 });
     await page.getByTestId(`${testIds.resultRow}-1`).waitFor();
+    await previewDrawn(page.getByTestId(`${testIds.resultRow}-0`));
     await page.screenshot({ path: screenshotPath('results') });
     const album = path.join(server.home, 'library', 'Movies', 'Tersio Compressor');
     expect(fs.readdirSync(album).sort()).toEqual(['beach-compressed.mp4', 'forest-compressed.mp4']);

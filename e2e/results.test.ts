@@ -8,7 +8,7 @@ import { makeClip, makeTempDir, removeTempDir } from '../test/support/clips';
 import { eventually } from '../test/support/processes';
 import { makeCertificate, startSmtpServer, type TestSmtpServer } from '../test/support/smtpServer';
 import { startAppServer, type AppServer } from './support/appServer';
-import { launchBrowser, screenshotPath } from './support/browser';
+import { launchBrowser, previewDrawn, screenshotPath } from './support/browser';
 
 let dir: string;
 let browser: Browser;
@@ -97,7 +97,17 @@ describe('the results page in a browser', () => {
     const first = page.getByTestId(`${testIds.resultRow}-0`);
     await expect.poll(() => first.getByTestId(testIds.resultHeader).innerText()).toMatch(/^Video is now \d+% \(.+\) lighter$/);
     await expect.poll(() => page.getByTestId(`${testIds.resultRow}-1`).getByTestId(testIds.resultFileName).innerText()).toBe('forest-compressed.mp4');
+    await previewDrawn(first);
     await page.screenshot({ path: screenshotPath('results-page') });
+
+    // Sharing on a computer offers the output as a download of its very bytes.
+    await page.getByTestId(testIds.resultShare).click();
+    const link = page.getByTestId(testIds.sharedFileLink);
+    await link.waitFor();
+    expect(await link.getAttribute('download')).toBe('beach-compressed.mp4');
+    const download = await page.request.get(new URL((await link.getAttribute('href')) ?? '', page.url()).toString());
+    expect(download.status()).toBe(200);
+    expect(Buffer.from(await download.body()).equals(fs.readFileSync(path.join(album, 'beach-compressed.mp4')))).toBe(true);
 
     await first.getByTestId(testIds.resultNameButton).click();
     const field = page.getByTestId(testIds.renameField);

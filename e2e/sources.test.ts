@@ -8,7 +8,7 @@ import { testIds } from '../src/core/components/testIds';
 import { formatFileSize } from '../src/core/utils/fileSizeText';
 import { makeClip, makeTempDir, removeTempDir } from '../test/support/clips';
 import { startAppServer, type AppServer } from './support/appServer';
-import { launchBrowser, screenshotPath } from './support/browser';
+import { launchBrowser, previewDrawn, screenshotPath, tilesDrawn } from './support/browser';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
@@ -100,6 +100,7 @@ describe('history, compare and playback', () => {
     await history.waitFor();
     const tile = history.getByTestId(`${testIds.videoTile}-${path.basename(result.output)}`);
     await tile.waitFor({ timeout: 30_000 });
+    await tilesDrawn(history);
     await page.screenshot({ path: screenshotPath('history') });
 
     await longPress(tile);
@@ -164,7 +165,7 @@ describe('the other video sources', () => {
     await page.getByTestId(`${testIds.otherSourceRow}-photos`).click();
     await (await chooser).setFiles(source);
     await page.getByTestId(testIds.settingsPage).waitFor({ timeout: 60_000 });
-    await page.getByTestId(`${testIds.settingsEntry}-0`).waitFor();
+    await previewDrawn(page.getByTestId(`${testIds.settingsEntry}-0`));
     const stored = path.join(server.home, 'tmp', 'picks', 'from disk.mp4');
     expect(fs.readFileSync(stored).equals(fs.readFileSync(source))).toBe(true);
     await page.screenshot({ path: screenshotPath('upload-settings') });

@@ -100,4 +100,6 @@ export const testIds = {
   otherSourcesSheet: 'other-sources-sheet',
   otherSourceRow: 'other-source', // + '-' + source (videos, photos, files, record)
   uploadField: 'upload-field', // + '-' + source
+  // A video's drawn picture (a gallery tile's or a preview frame), once it has loaded.
+  videoPicture: 'video-picture',
 } as const;

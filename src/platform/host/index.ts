@@ -13,11 +13,11 @@ import { createKeyValueFile } from './keyValueFile';
 import { createHostLoggerSink } from './loggerSink';
 import { createHostMediaLibrary } from './mediaLibrary/hostMediaLibrary';
 import { createHostPackageInfo } from './packageInfo';
+import { createHostShare } from './shareFiles';
 import { createHostSqlite } from './sqliteDatabase';
 import { readOnlyFileSystem, readOnlyStore, silentAnalytics, silentCrashReporter } from './readOnly';
 import { createHostSmtp } from './smtpMailer';
 import { createHostThumbnailer } from './thumbnailer';
-import { unavailablePort } from './unavailable';
 import { createHostVideoSources } from './videoSources';
 import { createHostVideoInfoReader } from './videoInfoReader';
 
@@ -62,7 +62,7 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
     mediaLibrary: createHostMediaLibrary(home, profile, { readOnly, ffprobeBinary: process.env.TERSIO_FFPROBE ?? 'ffprobe', ffmpegBinary, log: (line) => loggerSink.write([line]) }),
     ...createProfileServices(profile),
     packageInfo: createHostPackageInfo(),
-    share: unavailablePort('Sharing'),
+    share: createHostShare(),
     smtp: createHostSmtp(),
     crashReporter: readOnly ? silentCrashReporter() : createHostCrashReporter(home.crashReports),
     analytics: readOnly ? silentAnalytics() : createHostAnalytics(home.analytics),

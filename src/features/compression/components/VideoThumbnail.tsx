@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { testIds } from '../../../core/components/testIds';
 import { radii } from '../../../core/components/theme/metrics';
 import { palette } from '../../../core/components/theme/palette';
 import type { AppVideoData } from '../data/AppVideoData';
@@ -16,7 +17,7 @@ export function VideoThumbnail({ videoData, style, fit = 'cover' }: Props) {
   const url = useVideoThumbnail(videoData);
   return (
     <View style={[styles.frame, style]}>
-      {url === null ? <Text style={styles.placeholder}>▶</Text> : <Image source={{ uri: url }} style={styles.image} resizeMode={fit} />}
+      {url === null ? <Text style={styles.placeholder}>▶</Text> : <Image testID={testIds.videoPicture} source={{ uri: url }} style={styles.image} resizeMode={fit} />}
     </View>
   );
 }

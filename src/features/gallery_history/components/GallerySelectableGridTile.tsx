@@ -38,7 +38,7 @@ export function GallerySelectableGridTile({ asset, width, height }: TileProps) {
       style={[styles.tile, { width, height }]}
     >
       <View style={styles.frame}>
-        {image !== null && <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
+        {image !== null && <Image testID={testIds.videoPicture} source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
         {image !== null && <View style={styles.shade} />}
         <View style={styles.footer}>
           <Text style={styles.caption} numberOfLines={1}>

@@ -15,8 +15,9 @@ internal class CommandLineSyntaxException(message: String) : IllegalArgumentExce
  *   character, a lone backslash included, stands for itself;
  * - outside quotes nothing is escaped.
  *
- * Both readers are checked against the table of lines and lists in
- * modules/tersio-ffmpeg/core/commandArgumentCases.json; a change to the rule
+ * The table of lines and lists in modules/tersio-ffmpeg/core/commandArgumentCases.json
+ * holds the rule's cases; the app's TypeScript reader is checked against it on
+ * every test run, and this reader must answer the same. A change to the rule
  * goes into the table and into both readers.
  */
 internal object CommandArguments {
