@@ -8,6 +8,8 @@ import { makeClip, makeTempDir, removeTempDir } from '../support/clips';
 export interface MediaLibraryUnderTest {
   library: MediaLibraryPort;
   appFiles: { fileSystem: FileSystemPort; folder: string };
+  /** Albums of the platform's own besides the all-videos one that hold every video (iOS's "Videos"). */
+  wholeLibraryAlbums?: string[];
   cleanUp(): Promise<void>;
 }
 
@@ -89,24 +91,20 @@ export function describeMediaLibraryContract(name: string, makeLibrary: MakeMedi
 
     describe('albums', () => {
       it('lists the all-videos album first when asked, then only the albums that hold videos', async () => {
-        const { library } = await start();
+        const { library, wholeLibraryAlbums = [] } = await start();
         const listed = await albums(library);
         expect(listed[0]?.isAll).toBe(true);
         expect(listed.filter((album) => album.isAll)).toHaveLength(1);
-        expect(listed.slice(1).map((album) => album.name)).toEqual(['Camera', 'Trips']);
-        expect((await albums(library, false)).map((album) => [album.name, album.isAll])).toEqual([
-          ['Camera', false],
-          ['Trips', false],
-        ]);
+        const named = ['Camera', 'Trips', ...wholeLibraryAlbums].sort();
+        expect(listed.slice(1).map((album) => album.name)).toEqual(named);
+        expect((await albums(library, false)).map((album) => [album.name, album.isAll])).toEqual(named.map((albumName) => [albumName, false]));
       });
 
       it('counts the videos of each album, every video in the all-videos album', async () => {
-        const { library } = await start();
+        const { library, wholeLibraryAlbums = [] } = await start();
         const counts = await Promise.all((await albums(library)).map(async (album) => [album.name, await library.getAssetCount(album.id, defaultAssetFilter)]));
-        expect(counts.slice(1)).toEqual([
-          ['Camera', 2],
-          ['Trips', 1],
-        ]);
+        const expected = new Map<string, number>([['Camera', 2], ['Trips', 1], ...wholeLibraryAlbums.map((albumName) => [albumName, 3] as const)]);
+        expect(counts.slice(1)).toEqual([...expected.keys()].sort().map((albumName) => [albumName, expected.get(albumName)]));
         expect(counts[0]?.[1]).toBe(3);
       });
     });
@@ -207,9 +205,9 @@ export function describeMediaLibraryContract(name: string, makeLibrary: MakeMedi
       });
 
       it('refuses a file that is not there and adds nothing', async () => {
-        const { library, appFiles } = await start();
+        const { library, appFiles, wholeLibraryAlbums = [] } = await start();
         await expect(library.addToAlbum(path.join(appFiles.folder, 'missing.mp4'), 'Tersio Compressor')).rejects.toBeInstanceOf(Error);
-        expect(await albums(library, false)).toHaveLength(2);
+        expect((await albums(library, false)).map((album) => album.name)).toEqual(['Camera', 'Trips', ...wholeLibraryAlbums].sort());
         expect(await library.getAssetCount((await allAlbum(library)).id, defaultAssetFilter)).toBe(3);
       });
     });

@@ -69,7 +69,7 @@ describeMediaLibraryContract('native', async (libraryFolder, os) => {
   const folder = `${documentFolder}/outputs`;
   await fileSystem.makeDirectory(folder);
   const library = createNativeMediaLibrary(os, os === 'android' ? saveVideoToMovies : null);
-  return { library, appFiles: { fileSystem, folder }, cleanUp: async () => resetFileTree() };
+  return { library, appFiles: { fileSystem, folder }, wholeLibraryAlbums: os === 'ios' ? ['Videos'] : [], cleanUp: async () => resetFileTree() };
 });
 
 describe('native: media library on iOS with access to chosen videos only', () => {
@@ -86,12 +86,15 @@ describe('native: media library on iOS with access to chosen videos only', () =>
     removeTempDir(root);
   });
 
-  it('lists the chosen videos in the all-videos album alone, and saves an output to the library without an album', async () => {
+  it('lists the chosen videos in the all-videos album and in Videos, which the gallery tab shows, and saves an output without an album', async () => {
     const library = createNativeMediaLibrary('ios');
     const albums = await library.getAlbums({ includeAll: true, filter: defaultAssetFilter });
-    expect(albums.map((album) => album.isAll)).toEqual([true]);
+    expect(albums.map((album) => [album.name, album.isAll])).toEqual([
+      ['Recent', true],
+      ['Videos', false],
+    ]);
     const all = albums[0]?.id ?? '';
-    expect((await library.getAssetRange(all, 0, 10, defaultAssetFilter)).map((asset) => asset.title)).toEqual(['chosen.mp4']);
+    for (const album of albums) expect((await library.getAssetRange(album.id, 0, 10, defaultAssetFilter)).map((asset) => asset.title)).toEqual(['chosen.mp4']);
     expect(await library.findAssetInAlbum('Tersio Compressor', 'chosen.mp4')).toBeNull();
 
     const fileSystem = createNativeFileSystem();

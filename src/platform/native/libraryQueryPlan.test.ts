@@ -11,6 +11,16 @@ describe('libraryQueryPlan', () => {
     });
   });
 
+  it.each([
+    ['android', 'all', null],
+    ['ios', 'all', null],
+    ['ios', 'ios-videos', null],
+    ['android', 'ios-videos', 'ios-videos'],
+    ['ios', 'ABC/L0/040', 'ABC/L0/040'],
+  ] as const)('queries the whole library for the albums that hold every video (%s, %s)', (os, albumId, queried) => {
+    expect(libraryQueryPlan(os, albumId, defaultAssetFilter).albumId).toBe(queried);
+  });
+
   it("compares durations in each store's unit", () => {
     const filter = { ...defaultAssetFilter, minDurationSeconds: 5, maxDurationSeconds: 60 };
     expect(libraryQueryPlan('android', '42', filter).conditions).toEqual([

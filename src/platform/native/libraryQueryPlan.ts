@@ -3,6 +3,16 @@ import type { AssetFilter } from '../ports';
 export const allVideosAlbumId = 'all';
 export const allVideosAlbumName = 'Recent';
 
+/**
+ * iOS's own album of every video (Photos' "Videos" media type). The module
+ * lists only the user's albums, yet most videos on an iPhone are in none of
+ * them, and the gallery tab leaves the all-videos album out of its list; this
+ * album is where those videos show. It is also all that iOS lets an app with
+ * access to chosen videos only see besides the all-videos album.
+ */
+export const iosVideosAlbumId = 'ios-videos';
+export const iosVideosAlbumName = 'Videos';
+
 /** The longest duration a filter may ask for; a bound at or past it leaves that side open. */
 const openMaxDurationSeconds = 86400;
 
@@ -38,7 +48,8 @@ export function libraryQueryPlan(os: 'android' | 'ios', albumId: string, filter:
     filter.orderByCreateDate === null
       ? { key: 'modificationTime' as const, ascending: false }
       : { key: 'creationTime' as const, ascending: filter.orderByCreateDate === 'asc' };
-  return { albumId: albumId === allVideosAlbumId ? null : albumId, conditions, order };
+  const wholeLibrary = albumId === allVideosAlbumId || (os === 'ios' && albumId === iosVideosAlbumId);
+  return { albumId: wholeLibrary ? null : albumId, conditions, order };
 }
 
 /** The slice of a list that `start` (inclusive) to `end` (exclusive) asks for; null when it is empty. */

@@ -5,7 +5,7 @@ import type { MediaAlbum, MediaAsset, MediaLibraryPort } from '../ports';
 import { pathOfFileUri } from './fileUris';
 import { compareAlbums, mediaAssetOf } from './libraryAssets';
 import { albumTitle, findVideosNamed, hasVideos, videoQuery } from './libraryQueries';
-import { allVideosAlbumId, allVideosAlbumName, libraryQueryPlan, pageOf } from './libraryQueryPlan';
+import { allVideosAlbumId, allVideosAlbumName, iosVideosAlbumId, iosVideosAlbumName, libraryQueryPlan, pageOf } from './libraryQueryPlan';
 import { hasChosenVideosOnly } from './libraryAccess';
 import { addFileToAlbum, deleteLibraryAssets, type SaveToMovies } from './libraryWrites';
 import { libraryPermissionOf } from './permissionAnswers';
@@ -58,7 +58,9 @@ export function createNativeMediaLibrary(os: 'android' | 'ios', saveToMovies: Sa
           (await hasVideos(libraryQueryPlan(os, album.id, filter))) ? { id: album.id, name: await albumTitle(album.id), isAll: false } : null,
         ),
       );
-      const named = listed.filter((album) => album !== null).sort(compareAlbums);
+      const mediaTypeAlbum =
+        os === 'ios' && (await hasVideos(libraryQueryPlan(os, iosVideosAlbumId, filter))) ? [{ id: iosVideosAlbumId, name: iosVideosAlbumName, isAll: false }] : [];
+      const named = [...listed.filter((album) => album !== null), ...mediaTypeAlbum].sort(compareAlbums);
       return includeAll ? [{ id: allVideosAlbumId, name: allVideosAlbumName, isAll: true }, ...named] : named;
     },
     async getAssetCount(albumId, filter) {
