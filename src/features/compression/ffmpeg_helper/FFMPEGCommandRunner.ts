@@ -30,7 +30,9 @@ async function onComplete(completion: SessionCompletion, ffmpeg: FFmpegSessionPo
   callbacks.delete(completion.sessionId);
   const getLogs = (): Promise<string> => ffmpeg.getLogs(completion.sessionId);
   logger.info(`Conversion End: ${completion.sessionId}`);
-  logger.debug(`Conversion End getLogsAsString: ${await getLogs()}`);
+  // The log is only for the debug line: a log that cannot be read must not keep the end from its command.
+  const log = await getLogs().catch((error: unknown) => `(the log could not be read: ${error instanceof Error ? error.message : String(error)})`);
+  logger.debug(`Conversion End getLogsAsString: ${log}`);
   callback(null, { ...completion, getLogs });
 }
 

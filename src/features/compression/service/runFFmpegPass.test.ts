@@ -102,4 +102,14 @@ describe('FFMPEGCommandRunner', () => {
     await FFMPEGCommandRunner.cancel();
     expect(ffmpeg.cancelCalls).toBe(1);
   });
+
+  it('ends a pass whose log cannot be read, as its return code says', async () => {
+    const { task, item } = await hundredSecondTask();
+    ffmpeg.getLogs = () => Promise.reject(new Error('the session is gone'));
+    const done = runFFmpegPass(task.ffmpegCommand ?? '', item, task);
+    await eventually(() => ffmpeg.started.length === 1);
+    ffmpeg.end(1, 0);
+    expect(await done).toBe(true);
+    expect(await row(task.id ?? 0)).toMatchObject({ status: 'completed', progress: 100 });
+  });
 });
