@@ -185,3 +185,26 @@ describe('the ongoing batch and its finished tasks', () => {
     expect(await CompressTaskDAO.getLatestCompressionTaskBatch()).toHaveLength(7);
   });
 });
+
+describe('insertBatch', () => {
+  const batch = (): CompressionTask[] => [1, 2, 3].map((index) => new CompressionTask({ batchId: newerBatch, compressionIndex: index, status: TaskStatus.queued }));
+
+  it('stores every task of the batch and gives each its row id', async () => {
+    const tasks = batch();
+    await CompressTaskDAO.insertBatch(tasks);
+    const stored = await rows('SELECT id, compressionIndex FROM CompressionTasks ORDER BY id');
+    expect(stored.map((row) => row.compressionIndex)).toEqual([1, 2, 3]);
+    expect(tasks.map((task) => task.id)).toEqual(stored.map((row) => row.id));
+  });
+
+  it('stores nothing of a batch whose third row the database refuses, and takes the next batch whole', async () => {
+    const db = await DatabaseService.getInstance();
+    await db.execute(`CREATE TRIGGER refuseThird BEFORE INSERT ON CompressionTasks WHEN NEW.compressionIndex = 3
+      BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+    await expect(CompressTaskDAO.insertBatch(batch())).rejects.toThrow('database or disk is full');
+    expect(await rows('SELECT * FROM CompressionTasks')).toEqual([]);
+    await db.execute('DROP TRIGGER refuseThird');
+    await CompressTaskDAO.insertBatch(batch());
+    expect(await rows('SELECT compressionIndex FROM CompressionTasks')).toHaveLength(3);
+  });
+});

@@ -24,6 +24,22 @@ export class CompressTaskDAO {
     return task;
   }
 
+  /** Inserts a whole batch in one transaction, so that a failure part-way leaves no half batch behind to be taken for a killed one. */
+  static async insertBatch(tasks: readonly CompressionTask[]): Promise<void> {
+    const db = await DatabaseService.getInstance();
+    const ids = await db.transaction('the new batch', async () => {
+      const inserted: number[] = [];
+      for (const task of tasks) {
+        const { sql, args } = renderInsert(compressionTasksTable, task.toMap());
+        inserted.push((await db.run(sql, args)).lastInsertRowId);
+      }
+      return inserted;
+    });
+    tasks.forEach((task, index) => {
+      task.id = ids[index] ?? null;
+    });
+  }
+
   /** Sets `values` on the rows matching every entry of `where`; answers the number of rows changed. */
   static async update(where: ColumnValues, values: ColumnValues): Promise<number> {
     const db = await DatabaseService.getInstance();

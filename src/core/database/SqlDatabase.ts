@@ -1,4 +1,5 @@
 import type { RunResult, SqlitePort, SqlRow, SqlValue } from '../../platform/ports';
+import { logger } from '../logger/logger';
 
 /** One open database of the platform's SQLite, bound to its handle. */
 export class SqlDatabase {
@@ -20,6 +21,22 @@ export class SqlDatabase {
 
   all(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
     return this.sqlite.all(this.handle, sql, params);
+  }
+
+  /**
+   * Runs `work` in one write transaction: all of it is stored, or, when it
+   * throws, none of it and the error goes on to the caller.
+   */
+  async transaction<T>(what: string, work: () => Promise<T>): Promise<T> {
+    await this.execute('BEGIN IMMEDIATE');
+    try {
+      const result = await work();
+      await this.execute('COMMIT');
+      return result;
+    } catch (error) {
+      await this.execute('ROLLBACK').catch((rollbackError: unknown) => logger.error(`Could not roll back ${what}`, rollbackError));
+      throw error;
+    }
   }
 
   close(): Promise<void> {

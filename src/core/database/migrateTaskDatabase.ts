@@ -31,18 +31,11 @@ async function upgradeTables(db: SqlDatabase): Promise<void> {
  */
 export async function migrateTaskDatabase(db: SqlDatabase, storedVersion: number): Promise<void> {
   if (storedVersion === databaseVersion) return;
-  await db.execute('BEGIN IMMEDIATE');
-  try {
+  await db.transaction('the database migration', async () => {
     if (storedVersion === 0) await createTables(db);
     else await upgradeTables(db);
     await db.execute(`PRAGMA user_version = ${databaseVersion}`);
-    await db.execute('COMMIT');
-  } catch (error) {
-    await db
-      .execute('ROLLBACK')
-      .catch((rollbackError: unknown) => logger.error('Could not roll back the database migration', rollbackError));
-    throw error;
-  }
+  });
   const change = storedVersion === 0 ? 'created' : `upgraded from version ${storedVersion}`;
   logger.info(`Task database ${change} at version ${databaseVersion}`);
 }

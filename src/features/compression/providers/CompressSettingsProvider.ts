@@ -103,7 +103,7 @@ export class CompressSettingsProvider extends ChangeNotifier {
       const outputFolder = await FileUtils.getOutputFolder();
       if (!(await hasSpaceFor(this.settings, outputFolder))) throw new UnexpectedConditionException(notEnoughSpaceText);
       const tasks = await this.buildTasks();
-      for (const task of tasks) await CompressTaskDAO.insert(task);
+      await CompressTaskDAO.insertBatch(tasks);
       ActiveCompressionTasksStateProvider.to
         .loadOngoingCompressPageIfNeeded(true)
         .catch((error: unknown) => logger.error('loadOngoingCompressPageIfNeeded', error));
