@@ -113,7 +113,7 @@ describe('forwarded calls', () => {
 
   it('answers an adapter\'s failure with its message', async () => {
     await expect(remote.fileSystem.move(clip, clip)).rejects.toThrow(/File already exists/);
-    await expect(remote.share.shareFiles([clip])).rejects.toThrow(/not available on this host/);
+    await expect(remote.share.shareFiles([`${clip}.gone`])).rejects.toThrow(/There is no file to share at/);
   });
 });
 

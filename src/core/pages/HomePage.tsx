@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SelectedFileController } from '../../features/gallery_history/controllers/SelectedFileController';
 import { VideoPickerHelper } from '../../features/gallery_history/controllers/VideoPickerHelper';
+import { showsOtherOptionsEntry } from '../../features/gallery_history/controllers/otherVideoSources';
 import { SortSheet } from '../../features/gallery_history/components/SortSheet';
 import { OtherVideoSourcesSheet } from '../../features/gallery_history/screens/OtherVideoSourcesSheet';
 import { UserPreferencesProvider } from '../../features/providers/UserPreferencesProvider';
@@ -36,6 +38,7 @@ export function HomePage() {
   const s = useS();
   const [sheet, setSheet] = useState<Sheet>(null);
   const criteria = useNotifier(UserPreferencesProvider.to, (provider) => provider.sortCriteriaOptionDataWithFallBack.criteriaText);
+  const selectedCount = useNotifier(SelectedFileController.to, (controller) => controller.count);
   useEffect(() => {
     // The gallery opens on warm thumbnails; the pass goes on in the background.
     void ThumbnailCacheV2.startPrecacheThumbnails();
@@ -58,7 +61,7 @@ export function HomePage() {
           <Text style={styles.tagline}>{s.homeTaglineText}</Text>
         </View>
         <PrimaryButton testID={testIds.selectVideos} label={s.selectVideosText} icon={<VideoCollectionIcon color={palette.onAccent} size={22} />} onPress={selectVideos} />
-        <TextButton testID={testIds.otherOptionsButton} label={s.orChooseOtherOptionsText} onPress={() => setSheet('sources')} />
+        {showsOtherOptionsEntry(selectedCount) && <TextButton testID={testIds.otherOptionsButton} label={s.orChooseOtherOptionsText} onPress={() => setSheet('sources')} />}
         <View style={styles.entries}>
           <HomeEntryCard
             testID={testIds.historyButton}
