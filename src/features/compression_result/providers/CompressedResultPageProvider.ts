@@ -18,8 +18,12 @@ import { followUpOutcome } from './resultOutcome';
 import { resultTexts } from './resultTexts';
 import { clearToasts, finishWithToast, showLoadingToast, showToast } from './resultToasts';
 
-/** The last API level before scoped storage (Android 9): up to it the app may rename the original itself. */
-const lastApiLevelWithoutScopedStorage = 28;
+/**
+ * The replacement compares the API level itself (the SDK integer) with 10: only a level below it
+ * renames the original aside, and every current phone replaces through the media library, which
+ * works before scoped storage too.
+ */
+const firstApiLevelThroughLibrary = 10;
 
 /** The state of the results page of a finished batch, and what the user can do with each output. */
 export class CompressedResultPageProvider extends ChangeNotifier {
@@ -137,7 +141,7 @@ export class CompressedResultPageProvider extends ChangeNotifier {
       // Elsewhere the library owns its files: there is no original's place to put a file into.
       if (getPlatform().device.os !== 'android') throw new Error('Replacing an original is offered on Android only');
       const apiLevel = (await DeviceInfoUtils.getAndroidOSVersion()) ?? 0;
-      replaced = apiLevel <= lastApiLevelWithoutScopedStorage ? await this._replaceAndroid9AndBelow(entry) : await this._replaceAndroid10Plus(entry);
+      replaced = apiLevel < firstApiLevelThroughLibrary ? await this._replaceAndroid9AndBelow(entry) : await this._replaceAndroid10Plus(entry);
       this.results[index] = entry;
     } catch (error) {
       logger.error('handleReplaceOriginal', error);

@@ -54,8 +54,9 @@ const leftovers = (folder: string): string[] => fs.readdirSync(folder).filter((n
 
 describe('replacing the original by its output', () => {
   it.each<[string, Setup]>([
-    ['Android 9 (API 28), renaming the original aside', { apiLevel: 28, withAsset: true }],
-    ['Android 9, an original outside the media library', { apiLevel: 28, withAsset: false }],
+    ['API level 9, renaming the original aside', { apiLevel: 9, withAsset: true }],
+    ['API level 9, an original outside the media library', { apiLevel: 9, withAsset: false }],
+    ['Android 9 (API 28), through the media library', { apiLevel: 28, withAsset: true }],
     ['Android 10 (API 29), through the media library', { apiLevel: 29, withAsset: true }],
     ['Android 14, an original outside the media library', { apiLevel: 34, withAsset: false }],
   ])('on %s puts the output in its place and leaves no backup', async (_case, setup) => {
@@ -84,7 +85,7 @@ describe('replacing the original by its output', () => {
     expect(fs.existsSync(original)).toBe(false);
   });
 
-  it.each([[28], [34]])('on API %i a second replacement finds the output already in place and changes nothing', async (apiLevel) => {
+  it.each([[9], [34]])('on API %i a second replacement finds the output already in place and changes nothing', async (apiLevel) => {
     const { provider, original, toasts } = await loadBatch({ apiLevel, withAsset: false });
     expect(await provider.handleReplaceOriginal(0)).toBe(true);
     expect(await provider.handleReplaceOriginal(0)).toBe(false);
@@ -92,7 +93,7 @@ describe('replacing the original by its output', () => {
     expect(toasts()).toEqual(['Original video successfully replaced', 'Both are same video', 'Operation failed']);
   });
 
-  it.each([[28], [29]])('on API %i fails when the output is gone, keeping the original', async (apiLevel) => {
+  it.each([[9], [29]])('on API %i fails when the output is gone, keeping the original', async (apiLevel) => {
     const { provider, original, output, toasts } = await loadBatch({ apiLevel, withAsset: true });
     fs.rmSync(output);
     expect(await provider.handleReplaceOriginal(0)).toBe(false);
@@ -101,7 +102,7 @@ describe('replacing the original by its output', () => {
   });
 
   it.each<[string, Setup]>([
-    ['Android 9, from the renamed original', { apiLevel: 28, withAsset: true, unmovableOutput: true }],
+    ['API level 9, from the renamed original', { apiLevel: 9, withAsset: true, unmovableOutput: true }],
     ['Android 10, from the copy put aside before the library deleted it', { apiLevel: 29, withAsset: true, unmovableOutput: true }],
   ])('on %s restores the original when the output cannot be moved', async (_case, setup) => {
     const { provider, original, output, toasts } = await loadBatch(setup);
@@ -130,8 +131,8 @@ describe('replacing the original by its output', () => {
     expect(toastTexts(app.platform.home.log)).toEqual(['Operation failed']);
   });
 
-  it('on Android 9 never overwrites an earlier backup: it fails and leaves all three files', async () => {
-    const { provider, original, output, toasts } = await loadBatch({ apiLevel: 28, withAsset: false });
+  it('below API level 10 never overwrites an earlier backup: it fails and leaves all three files', async () => {
+    const { provider, original, output, toasts } = await loadBatch({ apiLevel: 9, withAsset: false });
     const earlier = placeClip(clip.output, path.dirname(original), `${path.basename(original)}.back`);
     const earlierBytes = fs.readFileSync(earlier);
     expect(await provider.handleReplaceOriginal(0)).toBe(false);
