@@ -50,12 +50,13 @@ function main(): void {
       times.direct.push(timed(() => spawnSync('ffmpeg', [...args.slice(0, -1), output], { encoding: 'utf8' })));
       times.ios.push(timed(() => cli(['compress', '--option', 'best', clip], freshHome(folder, `ios-${round}`, 'ios'))));
       times.android.push(timed(() => cli(['compress', '--option', 'best', clip], freshHome(folder, `android-${round}`, 'android'))));
-      times.startup.push(timed(() => cli(['status'], freshHome(folder, `startup-${round}`, 'android'))));
+      // The same start as a real run (modules, probing the clip, building the batch), without the batch itself.
+      times.startup.push(timed(() => cli(['compress', '--dry-run', '--option', 'best', clip], freshHome(folder, `startup-${round}`, 'android'))));
     }
     const direct = median(times.direct);
     const startup = median(times.startup);
     const waits = { ios: 800 + 150, android: 150 };
-    const lines = [`rounds: ${rounds}; medians in ms`, `direct ffmpeg           ${direct.toFixed(0)}`, `app start-up (status)   ${startup.toFixed(0)}`];
+    const lines = [`rounds: ${rounds}; medians in ms`, `direct ffmpeg           ${direct.toFixed(0)}`, `start-up (dry run)      ${startup.toFixed(0)}`];
     for (const profile of ['ios', 'android'] as const) {
       const total = median(times[profile]);
       const beyond = total - direct - waits[profile];
