@@ -3,7 +3,8 @@
  * "best" through the terminal front end, against the very same ffmpeg arguments
  * run directly, side by side for several rounds. Prints medians, the ratio and
  * the overhead beyond the fixed waits (the 800 ms settle after a pass and the
- * 300 ms poll of the monitor, which costs half a poll on average).
+ * 300 ms poll of the monitor, which costs half a poll on average), for the
+ * whole process and for the batch alone (its start to the monitor's end).
  *   npx tsx bench/overhead.ts [rounds]
  */
 import { spawnSync } from 'node:child_process';
@@ -37,6 +38,22 @@ function freshHome(folder: string, name: string, profile: 'android' | 'ios'): st
   return home;
 }
 
+/**
+ * From the batch's start to the monitor's end, read from the log lines the
+ * engine writes at those moments: the engine's own time, without the
+ * process's start-up and exit.
+ */
+function batchMs(home: string): number {
+  const log = fs.readFileSync(path.join(home, 'tersio.log'), 'utf8');
+  const at = (text: string): number => {
+    const line = log.split('\n').find((candidate) => candidate.includes(text));
+    const stamp = line?.split(' ')[1];
+    if (stamp === undefined) throw new Error(`No log line "${text}" in ${home}`);
+    return Date.parse(stamp);
+  };
+  return at('Timer turned off') - at('Processing batch tasks');
+}
+
 function main(): void {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tersio-bench-overhead-'));
   try {
@@ -45,11 +62,17 @@ function main(): void {
     const command = (JSON.parse(plan.stdout) as { tasks: { ffmpegCommand: string }[] }).tasks[0]?.ffmpegCommand ?? '';
     const args = parseCommandLine(command);
     const times = { direct: [] as number[], ios: [] as number[], android: [] as number[], startup: [] as number[] };
+    const batches = { ios: [] as number[], android: [] as number[] };
+    const compress = (profile: 'ios' | 'android', round: number): void => {
+      const home = freshHome(folder, `${profile}-${round}`, profile);
+      times[profile].push(timed(() => cli(['compress', '--option', 'best', clip], home)));
+      batches[profile].push(batchMs(home));
+    };
     for (let round = 0; round < rounds; round += 1) {
       const output = path.join(folder, `direct-${round}.mp4`);
       times.direct.push(timed(() => spawnSync('ffmpeg', [...args.slice(0, -1), output], { encoding: 'utf8' })));
-      times.ios.push(timed(() => cli(['compress', '--option', 'best', clip], freshHome(folder, `ios-${round}`, 'ios'))));
-      times.android.push(timed(() => cli(['compress', '--option', 'best', clip], freshHome(folder, `android-${round}`, 'android'))));
+      compress('ios', round);
+      compress('android', round);
       // The same start as a real run (modules, probing the clip, building the batch), without the batch itself.
       times.startup.push(timed(() => cli(['compress', '--dry-run', '--option', 'best', clip], freshHome(folder, `startup-${round}`, 'android'))));
     }
@@ -65,6 +88,13 @@ function main(): void {
         `${profile.padEnd(8)} compress      ${total.toFixed(0)}  ratio ${(total / direct).toFixed(3)}  ` +
           `beyond waits ${beyond.toFixed(0)} ms (${((100 * beyond) / direct).toFixed(1)} %)  ` +
           `beyond waits and start-up ${engine.toFixed(0)} ms (${((100 * engine) / direct).toFixed(1)} %)`,
+      );
+      // The settle comes after the task's end is written, so only the poll falls inside the batch's time.
+      const batch = median(batches[profile]);
+      const inBatch = batch - direct - 150;
+      lines.push(
+        `${profile.padEnd(8)} batch         ${batch.toFixed(0)}  ratio ${(batch / direct).toFixed(3)}  ` +
+          `beyond the poll ${inBatch.toFixed(0)} ms (${((100 * inBatch) / direct).toFixed(1)} %)`,
       );
     }
     process.stdout.write(`${lines.join('\n')}\n`);
