@@ -2,8 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeClip } from '../../test/support/clips';
-import { startTestServer } from '../../test/support/hostServer';
+import { libraryClip, startTestServer } from '../../test/support/hostServer';
 import type { RemotePlatform } from '../platform/remote';
 
 let harness: Awaited<ReturnType<typeof startTestServer>>;
@@ -14,9 +13,7 @@ let outside: string;
 beforeAll(async () => {
   harness = await startTestServer();
   remote = await harness.remote();
-  const camera = path.join(harness.platform.home.library, 'Camera');
-  fs.mkdirSync(camera, { recursive: true });
-  clip = await makeClip(camera, 'clip.mp4', { seconds: 1 });
+  clip = await libraryClip(harness);
   outside = fs.mkdtempSync(path.join(os.tmpdir(), 'tersio-outside-'));
   fs.writeFileSync(path.join(outside, 'secret.txt'), 'not for the page');
 });

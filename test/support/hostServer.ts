@@ -5,6 +5,7 @@ import path from 'node:path';
 import WebSocket from 'ws';
 import { connectRemotePlatform, type RemotePlatform } from '../../src/platform/remote';
 import { startHostServer, type HostServer } from '../../src/server/hostServer';
+import { makeClip } from './clips';
 import { installTempHome } from './tempHome';
 
 export interface HttpAnswer {
@@ -61,6 +62,13 @@ export async function startTestServer(profile?: Record<string, unknown>) {
       platform.cleanUp();
     },
   };
+}
+
+/** A one-second clip in the Camera album of the server's library. */
+export async function libraryClip(harness: { platform: { home: { library: string } } }): Promise<string> {
+  const camera = path.join(harness.platform.home.library, 'Camera');
+  fs.mkdirSync(camera, { recursive: true });
+  return makeClip(camera, 'clip.mp4', { seconds: 1 });
 }
 
 /** The status of a WebSocket upgrade the server refused, or "open" when it accepted. */
