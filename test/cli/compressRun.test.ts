@@ -29,9 +29,12 @@ interface Row {
   userViewedDownloadableFiles: number;
 }
 
+/** The task rows; none while the app that is starting has made the file but not yet its tables. */
 function rows(home: string): Row[] {
   const db = new Database(path.join(home, 'documents', 'database.db'), { readonly: true, fileMustExist: true });
   try {
+    const table = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'CompressionTasks'").get();
+    if (table === undefined) return [];
     return db.prepare('SELECT status, cancelledBy, userViewedDownloadableFiles FROM CompressionTasks ORDER BY compressionIndex').all() as Row[];
   } finally {
     db.close();
