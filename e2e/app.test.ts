@@ -51,6 +51,12 @@ async function selectFromCamera(page: Page, titles: string[]): Promise<void> {
   await page.getByTestId(testIds.folderPage).waitFor();
   for (const title of titles) await page.getByTestId(testIds.folderPage).getByTestId(`${testIds.videoTile}-${title}`).click();
   await page.screenshot({ path: screenshotPath('folder-selection') });
+  // On a computer the selection's share offers each video as a download.
+  await page.getByTestId(testIds.selectionShare).last().click();
+  const links = page.getByTestId(testIds.sharedFileLink);
+  await expect.poll(() => links.count()).toBe(titles.length);
+  expect((await links.evaluateAll((anchors) => anchors.map((anchor) => anchor.getAttribute('download')))).sort()).toEqual([...titles].sort());
+  await page.screenshot({ path: screenshotPath('selection-shared') });
   // The gallery stays mounted under the folder page; the top page's bar is the last one.
   await page.getByTestId(testIds.selectionNext).last().click();
   await page.getByTestId(testIds.settingsPage).waitFor({ timeout: 30_000 });

@@ -24,7 +24,7 @@ import { RenameDialog } from '../components/RenameDialog';
 import { confirm, ratingCheck, shareResult, showSaveInfo } from '../components/resultActions';
 import { ResultActionBar } from '../components/ResultActionBar';
 import { ResultCarousel } from '../components/ResultCarousel';
-import { SharedFileLink } from '../components/SharedFileLink';
+import { SharedFileLink } from '../../../core/components/SharedFileLink';
 import { CompressedResultPageProvider } from '../providers/CompressedResultPageProvider';
 
 /** The batch is over once its results are on screen: a moment later the next batch starts from a clean slate. */

@@ -1,4 +1,6 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SharedFileLink } from '../../../core/components/SharedFileLink';
 import { IconButton } from '../../../core/components/buttons/IconButton';
 import { useNotifier } from '../../../core/components/hooks/useNotifier';
 import { CloseIcon } from '../../../core/components/icons/CloseIcon';
@@ -14,39 +16,50 @@ import { SelectedFileController } from '../controllers/SelectedFileController';
 import { deleteSelectedVideos } from './deleteSelectedVideos';
 import { shareSelectedVideos } from './shareSelectedVideos';
 
-/** The selection bar: how many videos and how big together, with clear, share and delete. Hidden while nothing is selected. */
+/**
+ * The selection bar: how many videos and how big together, with clear, share and delete. Hidden
+ * while nothing is selected. What was shared stays offered (in a browser, as downloads) until the
+ * selection changes.
+ */
 export function SelectedFilesViewToggler() {
   const s = useS();
   const selection = SelectedFileController.to;
-  useNotifier(selection);
+  const selectedIds = useNotifier(selection, (controller) => controller.selectedAssets.map((asset) => asset.id).join('\n'));
+  const [shared, setShared] = useState<string[]>([]);
+  useEffect(() => setShared([]), [selectedIds]);
   if (selection.count === 0) return null;
   return (
-    <View testID={testIds.selectionBar} style={styles.bar}>
-      <IconButton testID={testIds.selectionClear} label={s.closeText} onPress={() => {
-          selection.removeAll().catch((error: unknown) => logger.error('removeAll', error));
-        }}>
-        <CloseIcon size={20} />
-      </IconButton>
-      <View style={styles.texts}>
-        <Text testID={testIds.selectionCount} style={styles.count}>
-          {s.selectedFilesAppBarTitle(selection.count)}
-        </Text>
-        <Text testID={testIds.selectionSize} style={styles.size}>
-          {formatFileSize(selection.totalSelectedSize)}
-        </Text>
+    <View>
+      {shared.map((path) => (
+        <SharedFileLink key={path} path={path} />
+      ))}
+      <View testID={testIds.selectionBar} style={styles.bar}>
+        <IconButton testID={testIds.selectionClear} label={s.closeText} onPress={() => {
+            selection.removeAll().catch((error: unknown) => logger.error('removeAll', error));
+          }}>
+          <CloseIcon size={20} />
+        </IconButton>
+        <View style={styles.texts}>
+          <Text testID={testIds.selectionCount} style={styles.count}>
+            {s.selectedFilesAppBarTitle(selection.count)}
+          </Text>
+          <Text testID={testIds.selectionSize} style={styles.size}>
+            {formatFileSize(selection.totalSelectedSize)}
+          </Text>
+        </View>
+        <IconButton testID={testIds.selectionShare} label={s.shareText} onPress={() => void shareSelectedVideos().then(setShared)}>
+          <ShareIcon size={22} />
+        </IconButton>
+        <IconButton
+          testID={testIds.selectionDelete}
+          label={s.deleteTextSmallCaps}
+          onPress={() => {
+            deleteSelectedVideos().catch((error: unknown) => logger.error('deleteSelectedVideos', error));
+          }}
+        >
+          <TrashIcon size={22} color={palette.danger} />
+        </IconButton>
       </View>
-      <IconButton testID={testIds.selectionShare} label={s.shareText} onPress={() => void shareSelectedVideos()}>
-        <ShareIcon size={22} />
-      </IconButton>
-      <IconButton
-        testID={testIds.selectionDelete}
-        label={s.deleteTextSmallCaps}
-        onPress={() => {
-          deleteSelectedVideos().catch((error: unknown) => logger.error('deleteSelectedVideos', error));
-        }}
-      >
-        <TrashIcon size={22} color={palette.danger} />
-      </IconButton>
     </View>
   );
 }

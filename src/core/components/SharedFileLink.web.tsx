@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { testIds } from '../../../core/components/testIds';
-import { radii, spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { paths } from '../../../core/utils/paths';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { testIds } from './testIds';
+import { radii, spacing } from './theme/metrics';
+import { palette } from './theme/palette';
+import { paths } from '../utils/paths';
+import { useS } from '../../generated/intl/CatalogueContext';
 
 interface Props {
   path: string;
@@ -34,8 +34,8 @@ export function SharedFileLink({ path }: Props) {
   );
 }
 
-// A real anchor, so that the browser's own download (and "save link as") applies.
-const linkStyle = { color: palette.accent, fontSize: 14, fontWeight: 700, fontFamily: 'inherit', overflowWrap: 'anywhere' } as const;
+// A real anchor, so that the browser's own download (and "save link as") applies; the page's text is not inherited by an anchor, so it names the same fonts.
+const linkStyle = { color: palette.accent, fontSize: 14, fontWeight: 700, fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif', overflowWrap: 'anywhere' } as const;
 
 const styles = StyleSheet.create({
   box: { margin: spacing.sm, padding: spacing.md, gap: 2, borderRadius: radii.md, backgroundColor: palette.surfaceRaised },
