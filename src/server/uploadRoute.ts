@@ -49,33 +49,39 @@ function placeUnderFreeName(partial: string, folder: string, name: string): stri
   }
 }
 
-/** Streams the body into `partial`, failing once it grows past the limit. */
+/**
+ * Streams the body into `partial`, failing once it grows past the limit.
+ * Settles only after the file stream has closed: the stream opens its file
+ * asynchronously, so a stream destroyed early may still create it, and the
+ * caller removes the partial file only once nothing can write it any more.
+ */
 function receiveBody(request: IncomingMessage, partial: string, limit: number): Promise<'done' | 'tooLarge'> {
   return new Promise((resolve, reject) => {
     const out = fs.createWriteStream(partial, { flags: 'wx', mode: 0o600 });
     let received = 0;
-    let settled = false;
-    const finish = (outcome: 'done' | 'tooLarge' | Error): void => {
-      if (settled) return;
-      settled = true;
-      if (outcome instanceof Error) reject(outcome);
-      else resolve(outcome);
+    let outcome: 'done' | 'tooLarge' | Error | null = null;
+    const settle = (reached: 'done' | 'tooLarge' | Error): void => {
+      if (outcome !== null) return;
+      outcome = reached;
+      if (reached !== 'done') out.destroy();
     };
     request.on('data', (chunk: Buffer) => {
       received += chunk.byteLength;
       if (received <= limit) return;
       request.unpipe(out);
-      out.destroy();
       request.resume();
-      finish('tooLarge');
+      settle('tooLarge');
     });
     request.on('close', () => {
-      if (request.complete) return;
-      out.destroy();
-      finish(new Error('The upload was broken off.'));
+      if (!request.complete) settle(new Error('The upload was broken off.'));
     });
-    out.on('error', (error) => finish(error));
-    out.on('finish', () => finish('done'));
+    out.on('error', (error) => settle(error));
+    out.on('finish', () => settle('done'));
+    out.on('close', () => {
+      const reached = outcome ?? new Error('The upload was broken off.');
+      if (reached instanceof Error) reject(reached);
+      else resolve(reached);
+    });
     request.pipe(out);
   });
 }
@@ -116,6 +122,7 @@ export async function receiveUpload(
   try {
     const outcome = await receiveBody(request, partial, limit);
     if (outcome === 'tooLarge') {
+      fs.rmSync(partial, { force: true });
       response.setHeader('Connection', 'close');
       sendText(response, 413, `A video may be at most ${limit} bytes.`);
       return;
