@@ -122,7 +122,6 @@ export async function receiveUpload(
   try {
     const outcome = await receiveBody(request, partial, limit);
     if (outcome === 'tooLarge') {
-      fs.rmSync(partial, { force: true });
       response.setHeader('Connection', 'close');
       sendText(response, 413, `A video may be at most ${limit} bytes.`);
       return;
