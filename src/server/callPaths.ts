@@ -22,7 +22,7 @@ function channelPaths(fields: Record<string, string[]>): PathPicker {
 
 /** For each port call that takes paths, the arguments that name them. */
 const pickers = new Map<string, PathPicker>([
-  ...['exists', 'stat', 'makeDirectory', 'list', 'delete', 'readBytes', 'writeBytes', 'freeSpace'].map(
+  ...['exists', 'stat', 'makeDirectory', 'list', 'delete', 'readBytes', 'writeBytes', 'freeSpace', 'setModifiedTime'].map(
     (method): [string, PathPicker] => [`fileSystem.${method}`, first],
   ),
   ['fileSystem.move', firstTwo],

@@ -92,5 +92,10 @@ export function createHostFileSystem(): FileSystemPort {
       const stats = await fs.statfs(folder);
       return stats.bavail * stats.bsize;
     },
+    async setModifiedTime(target, modifiedMs) {
+      if (!Number.isFinite(modifiedMs)) throw new RangeError(`Not a time: ${modifiedMs}`);
+      const when = new Date(modifiedMs);
+      await fs.utimes(target, when, when);
+    },
   };
 }

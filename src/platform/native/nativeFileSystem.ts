@@ -82,5 +82,7 @@ export function createNativeFileSystem(): FileSystemPort {
     },
     // The module reports the volume of the app's own folders, which holds every file the app writes.
     freeSpace: async () => Paths.availableDiskSpace,
+    // The module cannot date a file; the phones' libraries date a video by the recording date it carries.
+    setModifiedTime: async () => undefined,
   };
 }

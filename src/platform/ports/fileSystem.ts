@@ -28,4 +28,9 @@ export interface FileSystemPort {
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Free bytes on the volume that holds `path`. */
   freeSpace(path: string): Promise<number>;
+  /**
+   * Dates a file, so that an output sorts with the recording it came from rather than the day
+   * it was compressed. A platform that cannot date files leaves them as they are.
+   */
+  setModifiedTime(path: string, modifiedMs: number): Promise<void>;
 }

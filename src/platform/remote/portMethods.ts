@@ -13,7 +13,7 @@ type CallKeys<T> = Exclude<FunctionKeys<T>, ListenerKeys<T>>;
  * own extra (the library's `close`) is reachable from a page.
  */
 export const portCalls = {
-  fileSystem: ['exists', 'stat', 'makeDirectory', 'list', 'move', 'copy', 'delete', 'readBytes', 'writeBytes', 'freeSpace'],
+  fileSystem: ['exists', 'stat', 'makeDirectory', 'list', 'move', 'copy', 'delete', 'readBytes', 'writeBytes', 'freeSpace', 'setModifiedTime'],
   directories: ['documents', 'cache', 'temporary', 'externalStorage'],
   keyValueStore: ['read', 'write', 'remove'],
   sqlite: ['open', 'execute', 'run', 'all', 'close'],

@@ -89,6 +89,11 @@ export class AppVideoData {
   hasError: boolean;
   /** Set when width and height were exchanged because the video is turned by 90 or 270 degrees. */
   rotated = false;
+  /**
+   * The length in seconds with its fraction, as the reader told it; `duration` keeps whole seconds
+   * for the stored form. Not stored: a record read back from a task carries only `duration`.
+   */
+  preciseDuration: number | null = null;
 
   constructor(values: AppVideoDataValues) {
     this.mediaId = values.mediaId ?? null;
@@ -162,6 +167,11 @@ export class AppVideoData {
     const value = parseTypedJson(text);
     if (!isTypedJsonObject(value)) throw new TypeError('A stored video record must be a JSON object');
     return AppVideoData.fromJson(value);
+  }
+
+  /** Seconds to divide a size budget by: the fraction where the reader told it, else the whole seconds. */
+  get exactDuration(): number | null {
+    return this.preciseDuration ?? this.duration;
   }
 
   /** Width and height as floating values, 1 for an absent one. */
@@ -295,6 +305,7 @@ export class AppVideoData {
       orientation: info.orientation,
       duration: Math.trunc((info.duration ?? 1) / 1000),
     });
+    if (info.duration !== null && info.duration > 0) record.preciseDuration = info.duration / 1000;
     if (info.orientation === 90 || info.orientation === 270) record.swapDimensions();
     return record;
   }
@@ -306,7 +317,9 @@ export class AppVideoData {
    */
   static fromProbedMediaInfo(path: string, probed: ProbedMediaInfo | null): AppVideoData {
     if (probed === null) return AppVideoData.empty(path);
-    const record = new AppVideoData({ path, ...probed });
+    const { preciseDuration, ...values } = probed;
+    const record = new AppVideoData({ path, ...values });
+    record.preciseDuration = preciseDuration;
     if (probed.orientation === 90 || probed.orientation === 270) record.swapDimensions();
     logger.debug(`getMediaInfo: ${record.toString()}`);
     return record;

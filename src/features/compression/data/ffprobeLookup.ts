@@ -51,12 +51,22 @@ function formatMember(output: TypedJsonObject, key: string): TypedJsonValue | un
   return isTypedJsonObject(format) ? format.get(key) : undefined;
 }
 
+function formatSeconds(output: TypedJsonObject): number | null {
+  const value = formatMember(output, 'duration');
+  if (typeof value === 'string') return parseNumberText(value);
+  if (value instanceof JsonInteger || value instanceof JsonFloat) return Number.isFinite(value.value) ? value.value : null;
+  return null;
+}
+
+/** The format's duration in seconds with its fraction; null when absent, unreadable or not positive. */
+export function formatPreciseDuration(output: TypedJsonObject): number | null {
+  const seconds = formatSeconds(output);
+  return seconds !== null && seconds > 0 ? seconds : null;
+}
+
 /** The format's duration in whole seconds, truncated; 0 when absent or unreadable. */
 export function formatDurationSeconds(output: TypedJsonObject): number {
-  const value = formatMember(output, 'duration');
-  let seconds: number | null = null;
-  if (typeof value === 'string') seconds = parseNumberText(value);
-  else if (value instanceof JsonInteger || value instanceof JsonFloat) seconds = Number.isFinite(value.value) ? value.value : null;
+  const seconds = formatSeconds(output);
   return seconds === null ? 0 : Math.trunc(seconds) + 0;
 }
 

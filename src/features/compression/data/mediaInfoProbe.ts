@@ -3,6 +3,7 @@ import { getPlatform } from '../../../platform/ports';
 import {
   formatBitrate,
   formatDurationSeconds,
+  formatPreciseDuration,
   hasVideoStream,
   lookupFFprobeInteger,
 } from './ffprobeLookup';
@@ -14,6 +15,8 @@ export interface ProbedMediaInfo {
   height: number;
   orientation: number | null;
   duration: number;
+  /** Seconds with their fraction; null when the format does not tell. */
+  preciseDuration: number | null;
   bitrate: number;
   filesize: number;
 }
@@ -43,6 +46,7 @@ async function readMediaInfo(path: string): Promise<ProbedMediaInfo | null> {
     height,
     orientation,
     duration: formatDurationSeconds(output),
+    preciseDuration: formatPreciseDuration(output),
     bitrate: formatBitrate(output),
     filesize: stat.size,
   };

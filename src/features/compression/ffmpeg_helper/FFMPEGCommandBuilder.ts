@@ -1,4 +1,5 @@
 import { formatDuration } from '../../../core/utils/durationText';
+import type { AudioTrackPlan } from './AudioTrackPlan';
 import { pathSegment, renderSegments, segmentsToArguments, textSegment, type CommandSegment } from './commandSegments';
 
 /** The arguments of one FFmpeg run, with the frame size and bitrates the task record keeps beside them. */
@@ -14,10 +15,16 @@ export class FFMPEGCommandBuilder {
   audioSampleRate: number | null = null;
   /** Seconds. */
   endTime: number | null = null;
+  /** The size in bytes an encode aimed at a size must stay under; null for constant quality. */
+  targetSizeBytes: number | null = null;
   readonly outputFlags = new Set<string>();
   readonly outputArguments = new Map<string, string>();
   readonly preInputArguments = new Map<string, string>();
   readonly preInputFlags = new Set<string>();
+  /** The source's streams the output takes, in output order (`-map` values); empty lets FFmpeg choose. */
+  readonly streamMaps: string[] = [];
+  /** How each kept audio track is written, in output order; null where the command leaves the audio as FFmpeg writes it. */
+  audioPlan: AudioTrackPlan[] | null = null;
 
   /** An empty builder with the arguments every plain encode starts from. */
   static withDefaultArguments(useLowMemoryMode = false): FFMPEGCommandBuilder {
@@ -90,7 +97,9 @@ export class FFMPEGCommandBuilder {
     const segments: CommandSegment[] = [textSegment(' -y '), textSegment([...this.preInputFlags].join(' ')), textSegment(' ')];
     for (const [argument, value] of this.preInputArguments) segments.push(textSegment(`${argument} ${value} `));
     segments.push(textSegment('-i '), pathSegment(this.inputFilePath), textSegment(' '));
-    if (this.shouldAddMovFlags(output)) segments.push(textSegment(' -movflags faststart '));
+    // The source's metadata keys (recording date, place, maker) are written as the source had them, in the "mdta" atoms phones read.
+    if (this.shouldAddMovFlags(output)) segments.push(textSegment(' -movflags +faststart+use_metadata_tags '));
+    for (const map of this.streamMaps) segments.push(textSegment(`-map ${map} `));
     segments.push(textSegment([...this.outputFlags].join(' ')), textSegment(' '));
     for (const [argument, value] of this.outputArguments) segments.push(textSegment(`${argument} ${value} `));
     if (isForTwoPass) {

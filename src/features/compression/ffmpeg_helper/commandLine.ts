@@ -25,12 +25,27 @@ export class CommandLineSyntaxError extends Error {
   }
 }
 
-/** The arguments a stored command line stands for. */
-export function parseCommandLine(text: string): string[] {
-  const argumentsFound: string[] = [];
+/** One argument of a command line and where its text lies in the line. */
+export interface CommandLineToken {
+  value: string;
+  start: number;
+  end: number;
+  quoted: boolean;
+}
+
+/** The arguments of a stored command line, each with the stretch of text it was read from. */
+export function commandLineTokens(text: string): CommandLineToken[] {
+  const tokens: CommandLineToken[] = [];
   let current = '';
-  let inArgument = false;
+  let start = -1;
+  let quotedToken = false;
   let quoted = false;
+  const close = (end: number): void => {
+    if (start >= 0) tokens.push({ value: current, start, end, quoted: quotedToken });
+    current = '';
+    start = -1;
+    quotedToken = false;
+  };
   for (let index = 0; index < text.length; index += 1) {
     const character = text.charAt(index);
     if (quoted) {
@@ -44,18 +59,36 @@ export function parseCommandLine(text: string): string[] {
         current += character;
       }
     } else if (character === ' ') {
-      if (inArgument) argumentsFound.push(current);
-      current = '';
-      inArgument = false;
-    } else if (character === '"') {
-      quoted = true;
-      inArgument = true;
+      close(index);
     } else {
-      current += character;
-      inArgument = true;
+      if (start < 0) start = index;
+      if (character === '"') {
+        quoted = true;
+        quotedToken = true;
+      } else {
+        current += character;
+      }
     }
   }
   if (quoted) throw new CommandLineSyntaxError(`The command line has a double quote that is never closed: ${text}`);
-  if (inArgument) argumentsFound.push(current);
-  return argumentsFound;
+  close(text.length);
+  return tokens;
+}
+
+/** The arguments a stored command line stands for. */
+export function parseCommandLine(text: string): string[] {
+  return commandLineTokens(text).map((token) => token.value);
+}
+
+/**
+ * The line with the value after the first bare `option` replaced by `value` (itself bare, with
+ * no space or quote); null when the line has no such option. Everything else stays as written.
+ */
+export function replaceOptionValue(text: string, option: string, value: string): string | null {
+  if (/[\s"]/.test(value)) throw new RangeError(`An option value cannot hold a space or a quote: ${value}`);
+  const tokens = commandLineTokens(text);
+  const at = tokens.findIndex((token) => !token.quoted && token.value === option);
+  const target = at < 0 ? undefined : tokens[at + 1];
+  if (target === undefined || target.quoted) return null;
+  return text.slice(0, target.start) + value + text.slice(target.end);
 }

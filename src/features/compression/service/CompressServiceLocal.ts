@@ -6,8 +6,10 @@ import type { ActiveCompressionData } from '../data/ActiveCompressionData';
 import { TaskStatus } from '../../../core/database/TaskStatus';
 import { FFMPEGCommandRunner } from '../ffmpeg_helper/FFMPEGCommandRunner';
 import type { CompressionService } from './CompressionService';
+import { dateLikeSource } from './datedLikeSource';
 import { isFFmpegNotBundled } from './isFFmpegNotBundled';
 import { runFFmpegPass } from './runFFmpegPass';
+import { runFinalPass } from './sizeCheckedPasses';
 import { updateTaskStatus } from './taskRowWrites';
 import { cancelNativeCompression, tryNativeCompression } from './tryNativeCompression';
 import { withoutFFmpegReason } from './withoutFFmpegTexts';
@@ -65,7 +67,10 @@ export class CompressServiceLocal implements CompressionService {
     const output = task.outputFileAbsolutePath;
     if (output !== null) await FileUtils.deleteFile(output);
     const attempt = await tryNativeCompression(task, item, () => this.cancelled);
-    if (attempt.kind === 'compressed') return;
+    if (attempt.kind === 'compressed') {
+      await dateLikeSource(task);
+      return;
+    }
     // A cancel during the native attempt must not hand the video to FFmpeg.
     if (this.cancelled) return;
     logger.info('Running FFMPEG for compression');
@@ -79,19 +84,22 @@ export class CompressServiceLocal implements CompressionService {
       await updateTaskStatus(task, TaskStatus.error, withoutFFmpegReason(attempt));
     }
     await FileUtils.deleteAllPassLogFiles();
+    if (task.status === TaskStatus.completed) await dateLikeSource(task);
   }
 
   private async runFFmpeg(task: CompressionTask, item: ActiveCompressionData): Promise<void> {
     if (!task.isTwoPassRequest) {
-      await runFFmpegPass(task.ffmpegCommand ?? '', item, task);
-    } else {
-      await CompressTaskDAO.updateTask(task.id ?? -1, { isSecondPass: 0 });
-      task.isSecondPass = false;
-      if (await runFFmpegPass(task.ffmpegCommand ?? '', item, task)) {
-        task.isSecondPass = true;
-        await CompressTaskDAO.updateTask(task.id ?? -1, { isSecondPass: 1, progress: 0 });
-        await runFFmpegPass(task.ffmpegTwoPassCommand ?? '', item, task);
-      }
+      await runFinalPass(task, item, 'ffmpegCommand');
+      return;
+    }
+    // The pass logs live in a folder that is removed after every task.
+    await FileUtils.getPassLogFolder();
+    await CompressTaskDAO.updateTask(task.id ?? -1, { isSecondPass: 0 });
+    task.isSecondPass = false;
+    if (await runFFmpegPass(task.ffmpegCommand ?? '', item, task)) {
+      task.isSecondPass = true;
+      await CompressTaskDAO.updateTask(task.id ?? -1, { isSecondPass: 1, progress: 0 });
+      await runFinalPass(task, item, 'ffmpegTwoPassCommand');
     }
   }
 }

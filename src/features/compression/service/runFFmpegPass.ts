@@ -15,9 +15,9 @@ export function passProgress(timeMs: number, durationSeconds: number): number | 
   return percent > 100 ? null : percent;
 }
 
-async function recordEnd(task: CompressionTask, session: FinishedSession): Promise<boolean> {
+async function recordEnd(task: CompressionTask, session: FinishedSession, holdCompletion: boolean): Promise<boolean> {
   if (session.returnCode === 0) {
-    await updateTaskStatus(task, TaskStatus.completed);
+    if (!holdCompletion) await updateTaskStatus(task, TaskStatus.completed);
     return true;
   }
   if (session.returnCode === FFMPEG_CANCEL_CODE) await updateTaskStatus(task, TaskStatus.cancelled);
@@ -25,11 +25,26 @@ async function recordEnd(task: CompressionTask, session: FinishedSession): Promi
   return false;
 }
 
+/** How a pass ends its task's row. */
+export interface PassOptions {
+  /**
+   * A success leaves the task "in_progress": its output is checked before anyone may take it
+   * for finished. A failure or a cancel is written as always.
+   */
+  holdCompletion?: boolean;
+}
+
 /** Runs one FFmpeg pass of a task, writing its status, progress and signs of life; answers whether it succeeded. */
-export async function runFFmpegPass(command: string, item: ActiveCompressionData, task: CompressionTask): Promise<boolean> {
+export async function runFFmpegPass(
+  command: string,
+  item: ActiveCompressionData,
+  task: CompressionTask,
+  options: PassOptions = {},
+): Promise<boolean> {
   logger.info(`_runCommand: ${command}`);
   // A source without a known length counts as one second, as the placeholder record does.
-  const duration = Math.max(item.uncompressedVideoData.duration ?? 1, 1);
+  const known = item.uncompressedVideoData.exactDuration;
+  const duration = known !== null && known > 0 ? known : 1;
   const firstPassOfTwo = task.isFirstPassOfTwoPassProcess;
   const runner = FFMPEGCommandRunner.createInstance(command);
   await updateTaskStatus(task, TaskStatus.inProgress);
@@ -54,7 +69,7 @@ export async function runFFmpegPass(command: string, item: ActiveCompressionData
         if (statistics !== null) onStatistics(statistics);
         if (session === undefined) return;
         finished = true;
-        recordEnd(task, session).then(resolve, (error: unknown) => {
+        recordEnd(task, session, options.holdCompletion === true).then(resolve, (error: unknown) => {
           logger.error('_runCommand: reading the end of the session', error);
           resolve(false);
         });

@@ -1,4 +1,3 @@
-import { getPlatform } from '../../../../platform/ports';
 import type { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
 import type { AppVideoData } from '../AppVideoData';
 import { CompressSettingOptionBase } from './CompressSettingOptionBase';
@@ -18,8 +17,9 @@ export class CompressSettingOptionAdvanceOptionPro extends CompressSettingOption
   }
 
   override async getFFMPEGCommandBuilder(videoData: AppVideoData, lowMemoryMode?: boolean): Promise<FFMPEGCommandBuilder> {
-    // Apple's players open HEVC in MP4 only when the track is tagged hvc1 rather than hev1.
-    const tag: (readonly [string, string])[] = getPlatform().device.os === 'ios' ? [['-tag:v', 'hvc1']] : [];
+    // Apple's players open HEVC in MP4 only when the track is tagged hvc1 rather than hev1, and an
+    // output made on an Android phone is as likely to be played on an iPhone.
+    const tag: (readonly [string, string])[] = [['-tag:v', 'hvc1']];
     return proCompressionBuilder(videoData, { preset: null, crf: '34', extraArguments: tag, codec: 'libx265' }, lowMemoryMode);
   }
 }

@@ -1,5 +1,6 @@
 import type { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
 import type { AppVideoData } from '../AppVideoData';
+import type { SourceStreams } from '../SourceStreams';
 
 /**
  * One compression choice. Options are equal when they are of the same kind, whatever their
@@ -21,9 +22,10 @@ export abstract class CompressSettingOptionBase {
 
   /**
    * The filled builder for this video, paths left for the caller. `lowMemoryMode` overrides the
-   * app-wide setting, for callers that decide it themselves.
+   * app-wide setting, for callers that decide it themselves; `source` tells the streams and the
+   * exact length that a size budget divides among them.
    */
-  async getFFMPEGCommandBuilder(_videoData: AppVideoData, _lowMemoryMode?: boolean): Promise<FFMPEGCommandBuilder> {
+  async getFFMPEGCommandBuilder(_videoData: AppVideoData, _lowMemoryMode?: boolean, _source?: SourceStreams): Promise<FFMPEGCommandBuilder> {
     throw new Error('Not Implemented!');
   }
 

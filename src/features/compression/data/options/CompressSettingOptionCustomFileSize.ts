@@ -1,9 +1,11 @@
 import { UnexpectedConditionException } from '../../../../core/errors/UnexpectedConditionException';
-import { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
+import { formatFileSize } from '../../../../core/utils/fileSizeText';
+import type { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
 import type { AppVideoData } from '../AppVideoData';
+import { unknownStreams, type SourceStreams } from '../SourceStreams';
 import { CompressSettingOptionBase } from './CompressSettingOptionBase';
-import { _reduceResolutionIfNeeded, _reduceTargetFileSize, toEvenSize } from './optionArithmetic';
 import { validateVideo } from './optionValidation';
+import { sizeTargetBuilder } from './sizeTargetBuilder';
 
 /** A target size typed in megabytes (1000000 bytes), e.g. a mail attachment limit. */
 export class CompressSettingOptionCustomFileSize extends CompressSettingOptionBase {
@@ -21,24 +23,26 @@ export class CompressSettingOptionCustomFileSize extends CompressSettingOptionBa
     return 'Compress to fit Gmail, WhatsApp, iCloud etc.';
   }
 
-  override async getFFMPEGCommandBuilder(videoData: AppVideoData, lowMemoryMode?: boolean): Promise<FFMPEGCommandBuilder> {
-    const video = await validateVideo(videoData);
+  override async getFFMPEGCommandBuilder(
+    videoData: AppVideoData,
+    lowMemoryMode?: boolean,
+    source: SourceStreams = unknownStreams,
+  ): Promise<FFMPEGCommandBuilder> {
+    const video = await validateVideo(videoData, source.durationSeconds);
     const target = this.targetFileSizeInMb;
     // Zero or a negative size would render a bitrate that FFmpeg rejects or ignores.
     if (target === null || !Number.isFinite(target) || target <= 0) {
       throw new UnexpectedConditionException('Custom video size was requested without a target file size');
     }
-    const kbps = Math.trunc((_reduceTargetFileSize(target) * 8000) / video.duration);
-    const bitrate = kbps * 1000;
-    const safe = videoData.getSafeResolution(lowMemoryMode);
-    const { width, height } = toEvenSize(_reduceResolutionIfNeeded(safe, bitrate));
-    const builder = FFMPEGCommandBuilder.withDefaultArguments(videoData.isGettingLowMemorySettings(lowMemoryMode));
-    builder.addArgument('-vf', `scale=${width}x${height}`);
-    builder.addArgument('-b', `${kbps}k`);
+    const targetBytes = target * 1000000;
+    // The same size or more is no compression at all, and the encode would only lose quality.
+    if (targetBytes >= video.fileSize) {
+      throw new UnexpectedConditionException(
+        `The target size must be smaller than the video (${formatFileSize(video.fileSize)}). Choose a smaller size.`,
+      );
+    }
+    const builder = sizeTargetBuilder({ videoData, video, targetBytes, source, frame: null, lowMemoryMode, lowMemoryArguments: true });
     builder.addArgument('-strict', '-2');
-    builder.width = width;
-    builder.height = height;
-    builder.videoBitrate = bitrate;
     return builder;
   }
 }

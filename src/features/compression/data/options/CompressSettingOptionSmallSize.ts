@@ -1,5 +1,6 @@
 import type { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
 import type { AppVideoData } from '../AppVideoData';
+import { unknownStreams, type SourceStreams } from '../SourceStreams';
 import { CompressSettingOptionBase } from './CompressSettingOptionBase';
 import { validateVideo } from './optionValidation';
 import { fractionOfFrame, proportionalBitrateBuilder } from './proportionalBitrateBuilder';
@@ -17,8 +18,12 @@ export class CompressSettingOptionSmallSize extends CompressSettingOptionBase {
     return `Acceptable quality, low resolution (${width}x${height})`;
   }
 
-  override async getFFMPEGCommandBuilder(videoData: AppVideoData, _lowMemoryMode?: boolean): Promise<FFMPEGCommandBuilder> {
-    const video = await validateVideo(videoData);
-    return proportionalBitrateBuilder(video, fractionOfFrame(video, 3));
+  override async getFFMPEGCommandBuilder(
+    videoData: AppVideoData,
+    _lowMemoryMode?: boolean,
+    source: SourceStreams = unknownStreams,
+  ): Promise<FFMPEGCommandBuilder> {
+    const video = await validateVideo(videoData, source.durationSeconds);
+    return proportionalBitrateBuilder(videoData, video, fractionOfFrame(video, 3), source);
   }
 }

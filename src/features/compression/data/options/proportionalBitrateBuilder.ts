@@ -1,21 +1,21 @@
-import { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
-import type { VideoSize } from '../AppVideoData';
-import { proportionalBitrateKbps } from './optionArithmetic';
+import type { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
+import type { AppVideoData, VideoSize } from '../AppVideoData';
+import type { SourceStreams } from '../SourceStreams';
 import type { ValidatedVideoData } from './optionValidation';
+import { sizeTargetBuilder } from './sizeTargetBuilder';
 
-/** A plain encode to `target`, at the bits per pixel of the original. */
+/**
+ * An encode to `target` at the bits per pixel of the original: the output aims at the
+ * original's size scaled by the ratio of the frame areas, the size the settings page promises.
+ */
 export function proportionalBitrateBuilder(
+  videoData: AppVideoData,
   video: ValidatedVideoData & { fileSize: number },
   target: VideoSize,
+  source: SourceStreams,
 ): FFMPEGCommandBuilder {
-  const kbps = proportionalBitrateKbps(video, target, video.fileSize, video.duration);
-  const builder = FFMPEGCommandBuilder.withDefaultArguments();
-  builder.addArgument('-vf', `scale=${target.width}x${target.height}`);
-  builder.addArgument('-b', `${kbps}k`);
-  builder.width = target.width;
-  builder.height = target.height;
-  builder.videoBitrate = kbps * 1000;
-  return builder;
+  const areaRatio = (target.width * target.height) / (video.width * video.height);
+  return sizeTargetBuilder({ videoData, video, targetBytes: areaRatio * video.fileSize, source, frame: target, lowMemoryArguments: false });
 }
 
 /** One `parts`-th of each side, rounded down to even: 2·⌊side / (2·parts)⌋. */

@@ -1,7 +1,28 @@
 import { CompressionTask } from '../../../../core/database/CompressionTask';
+import { FileUtils } from '../../../../core/utils/FileUtils';
 import { FilenameUtils } from '../../../../core/utils/FilenameUtils';
+import { paths } from '../../../../core/utils/paths';
+import { probeSourceStreams } from '../../data/SourceStreams';
+import type { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
+import { applySourceStreams } from '../../ffmpeg_helper/sourceArguments';
 import type { VideoCompressSettings } from './VideoCompressSettings';
-import { targetSizeMB } from './optionLists';
+
+/**
+ * An encode aimed at a size runs in two passes: the first measures the video, the second
+ * spends the budget where the picture needs it and lands near the target. Constant quality
+ * needs one pass.
+ */
+function renderPasses(task: CompressionTask, builder: FFMPEGCommandBuilder, passLogFile: string): void {
+  const twoPass = builder.targetSizeBytes !== null && builder.videoBitrate !== null;
+  task.isTwoPassRequest = twoPass;
+  task.isSecondPass = false;
+  if (!twoPass) {
+    task.ffmpegCommand = builder._toCommandString();
+    return;
+  }
+  task.ffmpegCommand = builder._toCommandString(true, 1, passLogFile);
+  task.ffmpegTwoPassCommand = builder._toCommandString(true, 2, passLogFile);
+}
 
 /**
  * The tasks of a batch, one per video with a path, in selection order, filled
@@ -13,18 +34,19 @@ export async function buildBatchTasks(settings: VideoCompressSettings[]): Promis
   const tasks = CompressionTask.createNewCompressionTasks(settings.length);
   const reserved = new Set<string>();
   const built: CompressionTask[] = [];
+  const passLogFolder = await FileUtils.getPassLogFolder();
   for (const [index, entry] of settings.entries()) {
     const task = tasks[index];
     const source = entry.videoData;
     if (task === undefined || source.path === null) continue;
-    const builder = await entry.selectedOption.getFFMPEGCommandBuilder(source);
+    const streams = await probeSourceStreams(source.path);
+    const builder = await entry.selectedOption.getFFMPEGCommandBuilder(source, undefined, streams);
+    applySourceStreams(builder, streams);
     builder.inputFilePath = source.path;
     const output = await FilenameUtils.getCompressedOutputPath(source.path, reserved);
     reserved.add(output);
     builder.outputFilePath = output;
-    task.ffmpegCommand = builder._toCommandString();
-    task.isTwoPassRequest = false;
-    task.isSecondPass = false;
+    renderPasses(task, builder, paths.join(passLogFolder, `${task.batchId}-${task.compressionIndex}`));
     task.inputFileAbsolutePath = source.path;
     task.outputFileAbsolutePath = output;
     task.width = builder.width;
@@ -33,7 +55,7 @@ export async function buildBatchTasks(settings: VideoCompressSettings[]): Promis
     task.audioBitrate = builder.audioBitrate;
     task.audioSampleRate = null;
     task.endDuration = builder.endTime === null ? null : Math.trunc(builder.endTime);
-    task.targetSizeMB = targetSizeMB(entry.selectedOption, source);
+    task.targetSizeMB = builder.targetSizeBytes === null ? 0 : builder.targetSizeBytes / 1000000;
     task.originalVideoData = source;
     task.originalAssetEntityId = source.mediaId;
     task.videoDuration = source.duration;

@@ -1,0 +1,92 @@
+import { UnexpectedConditionException } from '../../../../core/errors/UnexpectedConditionException';
+import { formatFileSize } from '../../../../core/utils/fileSizeText';
+import type { AudioTrackPlan } from '../../ffmpeg_helper/AudioTrackPlan';
+import { tracksInOutputOrder, type SourceAudioTrack, type SourceStreams } from '../SourceStreams';
+import { _getClosestAudioBitrate, _audioBitrateList } from './optionArithmetic';
+
+/** Below this the encoder cannot hold a picture together, whatever the budget says. */
+export const minimumVideoBitrate = 24000;
+
+/**
+ * Two-pass rate control lands within a few percent of its bitrate; aiming a little low keeps the
+ * output under its target, and the size check after the encode catches what still goes over.
+ */
+const aim = 0.97;
+
+const leastAudioBitrate = _audioBitrateList[0] ?? 16000;
+
+/** A mono track needs no more than this to sound as its source. */
+const monoCeiling = 64000;
+
+/** What the MP4 container adds to the streams: its header and an index entry per frame and audio packet. */
+function containerBytes(durationSeconds: number, frameRate: number, audioTracks: number): number {
+  return 4000 + durationSeconds * (frameRate * 12 + audioTracks * 47 * 8);
+}
+
+/** How a target size splits into the video's bitrate and each kept audio track's. */
+export interface SizeBudget {
+  /** Bits per second for everything the output carries. */
+  totalBitrate: number;
+  videoBitrate: number;
+  /** The sum over the audio tracks. */
+  audioBitrate: number;
+  audio: AudioTrackPlan[];
+}
+
+/** Each track's share of the audio reservation, from the list of bitrates the app encodes at. */
+function perTrackReservation(reserved: number, tracks: number): number {
+  if (tracks <= 1) return reserved;
+  const share = reserved / tracks;
+  const atMost = _audioBitrateList.filter((entry) => entry <= share);
+  return atMost[atMost.length - 1] ?? leastAudioBitrate;
+}
+
+/** Copies a track that already fits its share; encodes the others to AAC at the share, in stereo at most. */
+function planTrack(track: SourceAudioTrack, share: number): AudioTrackPlan {
+  const ceiling = track.channels === 1 ? Math.min(share, monoCeiling) : share;
+  if (track.codec === 'aac' && track.bitrate !== null && track.bitrate <= ceiling) {
+    return { sourceIndex: track.index, copy: true, bitrate: track.bitrate, channels: null };
+  }
+  const channels = track.channels !== null && track.channels > 2 ? 2 : null;
+  return { sourceIndex: track.index, copy: false, bitrate: ceiling, channels };
+}
+
+/** Unknown streams get one stereo AAC track at the reservation, which covers any first audio track. */
+function plannedAudio(source: SourceStreams, reserved: number, known: boolean): AudioTrackPlan[] {
+  if (!known) return [{ sourceIndex: 0, copy: false, bitrate: reserved, channels: 2 }];
+  const tracks = tracksInOutputOrder(source);
+  const share = perTrackReservation(reserved, tracks.length);
+  return tracks.map((track) => planTrack(track, share));
+}
+
+/** The size text a person can act on: megabytes rounded up to one decimal. */
+function roundedUpMegabytes(bytes: number): string {
+  return formatFileSize(Math.ceil(bytes / 100000) * 100000);
+}
+
+/**
+ * The bitrates that give an output of `targetBytes` over `durationSeconds`. The audio is reserved
+ * first (128 kb/s above 300 kb/s in all, else the listed rate below a fifth of it), and a source
+ * without audio reserves none; the video takes the rest. A target too small for the smallest
+ * picture the encoder holds together is refused with the size that can be reached.
+ */
+export function sizeBudget(targetBytes: number, durationSeconds: number, source: SourceStreams): SizeBudget {
+  const known = source.video !== null;
+  const trackCount = known ? source.audio.length : 1;
+  const frameRate = source.video?.frameRate ?? 30;
+  const usableBytes = targetBytes * aim - containerBytes(durationSeconds, frameRate, trackCount);
+  const totalBitrate = Math.trunc((Math.max(0, usableBytes) * 8) / durationSeconds);
+  const reserved = trackCount === 0 ? 0 : totalBitrate > 299999 ? 128000 : _getClosestAudioBitrate(0.2 * totalBitrate);
+  const audio = trackCount === 0 ? [] : plannedAudio(source, reserved, known);
+  const audioBitrate = audio.reduce((sum, track) => sum + track.bitrate, 0);
+  const videoBitrate = totalBitrate - audioBitrate;
+  if (videoBitrate < minimumVideoBitrate) {
+    const leastAudio = audio.reduce((sum, track) => sum + (track.copy ? track.bitrate : leastAudioBitrate), 0);
+    const smallestBytes = (((minimumVideoBitrate + leastAudio) * durationSeconds) / 8 + containerBytes(durationSeconds, frameRate, trackCount)) / aim;
+    throw new UnexpectedConditionException(
+      `${formatFileSize(targetBytes)} is too small for this video: the smallest size it can be compressed to is about ` +
+        `${roundedUpMegabytes(smallestBytes)}. Choose that size or more.`,
+    );
+  }
+  return { totalBitrate, videoBitrate, audioBitrate, audio };
+}
