@@ -6,9 +6,23 @@ function bits(value: number): string {
   return String(Math.max(1, Math.round(value)));
 }
 
+/**
+ * The displayed frame the request asks for. A phone's encoder takes the size of the stored frames
+ * and keeps the turn of a portrait recording; ffmpeg turns the frames before it scales them. A
+ * request shaped like the stored frames of a turned source is therefore turned with them.
+ */
+function displayedSize(request: NativeCompressRequest, source: SourceFacts): [number, number] | null {
+  if (request.width === null || request.height === null) return null;
+  const turned = source.orientation === 90 || source.orientation === 270;
+  const { codedWidth, codedHeight } = source;
+  const shapedLikeStored = codedWidth !== null && codedHeight !== null && request.width > request.height === codedWidth > codedHeight;
+  return turned && shapedLikeStored ? [request.height, request.width] : [request.width, request.height];
+}
+
 function videoFilters(request: NativeCompressRequest, source: SourceFacts): string[] {
   const filters: string[] = [];
-  if (request.width !== null && request.height !== null) filters.push(`scale=${request.width}:${request.height}`);
+  const size = displayedSize(request, source);
+  if (size !== null) filters.push(`scale=${size[0]}:${size[1]}`);
   // The frame rate is a ceiling, as on the phones: a slower source is never padded with repeated frames.
   if (request.frameRate !== null && source.frameRate !== null && source.frameRate > request.frameRate + 0.01) {
     filters.push(`fps=${request.frameRate}`);
@@ -37,7 +51,10 @@ export function nativeCompressArguments(request: NativeCompressRequest, source: 
   if (request.bitrate !== null) args.push('-b:v', bits(request.bitrate));
   const filters = videoFilters(request, source);
   if (filters.length > 0) args.push('-vf', filters.join(','));
-  args.push(...audioArguments(request), '-movflags', '+faststart', '-f', 'mp4', request.outputPath);
+  // Frames keep their own times: a phone's variable frame rate is not padded out to a constant one.
+  if (!filters.some((filter) => filter.startsWith('fps='))) args.push('-fps_mode', 'passthrough');
+  // The platform encoders carry the recording's date, place and maker over into what they write.
+  args.push(...audioArguments(request), '-map_metadata', '0', '-movflags', '+faststart+use_metadata_tags', '-f', 'mp4', request.outputPath);
   return args;
 }
 

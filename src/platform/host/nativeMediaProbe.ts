@@ -8,6 +8,11 @@ export interface SourceFacts {
   /** Seconds; null when FFprobe cannot tell. */
   durationSeconds: number | null;
   frameRate: number | null;
+  /** Degrees clockwise the stored frames are turned by for display. */
+  orientation: number;
+  /** Stored frame size, before the turn. */
+  codedWidth: number | null;
+  codedHeight: number | null;
 }
 
 function isObject(value: JsonValue | undefined): value is JsonObject {
@@ -64,12 +69,15 @@ function orientationOf(stream: JsonObject): number {
 /** A source FFprobe cannot read gets no facts; ffmpeg then fails on it with a log that says why. */
 export async function probeSource(ffprobe: FFprobePort, file: string): Promise<SourceFacts> {
   const output = await probe(ffprobe, file);
-  if (output === null) return { durationSeconds: null, frameRate: null };
+  if (output === null) return { durationSeconds: null, frameRate: null, orientation: 0, codedWidth: null, codedHeight: null };
   const format = isObject(output.format) ? output.format : {};
   const stream = videoStream(output);
   return {
     durationSeconds: numberOf(format.duration),
     frameRate: stream === null ? null : (rateOf(stream.avg_frame_rate) ?? rateOf(stream.r_frame_rate)),
+    orientation: stream === null ? 0 : orientationOf(stream),
+    codedWidth: stream === null ? null : numberOf(stream.width),
+    codedHeight: stream === null ? null : numberOf(stream.height),
   };
 }
 

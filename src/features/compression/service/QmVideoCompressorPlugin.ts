@@ -14,6 +14,8 @@ export interface CompressVideoRequest {
   duration: number | null;
   audioBitrate: number | null;
   audioSampleRate: number | null;
+  /** The source's frame rate, kept as a ceiling; 30 when it is unknown. */
+  frameRate?: number | null;
 }
 
 export type ProgressListener = (percent: number) => void;
@@ -77,7 +79,8 @@ export class QmVideoCompressorPlugin {
       startTime: null,
       duration: request.duration,
       includeAudio: null,
-      frameRate: 30,
+      // A 60 fps recording stays 60 fps: no option of the app asks for fewer frames.
+      frameRate: request.frameRate ?? 30,
       audioBitrate: request.audioBitrate,
       audioSampleRate: request.audioSampleRate,
     });
