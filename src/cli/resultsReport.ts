@@ -12,7 +12,18 @@ export interface ResultRow {
   originalSize: number | null;
   outputSize: number | null;
   percent: number | null;
+  /** Bytes the option promised to stay under; null for constant quality. */
+  targetSize: number | null;
+  /** Set when a completed output is larger than its target or than its source: no success. */
+  miss: 'target' | 'source' | null;
   errorMessage: string | null;
+}
+
+function missOf(status: string, outputSize: number | null, targetSize: number | null, originalSize: number | null): ResultRow['miss'] {
+  if (status !== 'completed' || outputSize === null) return null;
+  if (originalSize !== null && originalSize > 0 && outputSize > originalSize) return 'source';
+  if (targetSize !== null && outputSize > targetSize) return 'target';
+  return null;
 }
 
 /** One row per finished task, from the results as the results page loads them and the rows they came from. */
@@ -24,6 +35,7 @@ export function resultRows(results: ActiveCompressionData[], tasks: CompressionT
     const outputSize = output?.videoData?.filesize ?? null;
     const percent =
       originalSize !== null && originalSize > 0 && outputSize !== null ? result.uncompressedVideoData.getFileSizeDeferenceInPercent(outputSize) : null;
+    const targetSize = result.targetSizeMB > 0 ? Math.round(result.targetSizeMB * 1000000) : null;
     return {
       compressTaskId: result.compressTaskId,
       status: result.compressStatus,
@@ -32,6 +44,8 @@ export function resultRows(results: ActiveCompressionData[], tasks: CompressionT
       originalSize,
       outputSize,
       percent,
+      targetSize,
+      miss: missOf(result.compressStatus, outputSize, targetSize, originalSize),
       errorMessage: task?.errorMessage ?? null,
     };
   });
@@ -47,14 +61,30 @@ export function resultsText(rows: ResultRow[]): string {
       row.originalSize === null ? '-' : formatFileSize(row.originalSize),
       row.outputSize === null ? '-' : formatFileSize(row.outputSize),
       row.percent === null ? '-' : `${row.percent}%`,
-      row.status,
+      row.miss === null ? row.status : 'missed',
     ]),
   );
+  const misses = rows.filter((row) => row.miss !== null).map(missText);
   const failures = rows
     .filter((row) => row.status === 'error' && row.errorMessage !== null)
     .map((row) => {
       const lines = (row.errorMessage ?? '').split(/\r?\n|\r/).filter((line) => line.trim() !== '').slice(0, 5);
       return `\n${paths.basename(row.input)} failed:\n${lines.map((line) => `  ${line}`).join('\n')}`;
     });
-  return [table, ...failures].join('\n');
+  return [table, ...misses, ...failures].join('\n');
+}
+
+/** What a person reads of an output that did not come out as small as it should. */
+function missText(row: ResultRow): string {
+  const name = paths.basename(row.input);
+  const reached = formatFileSize(row.outputSize ?? 0);
+  if (row.miss === 'source') {
+    return `\n${name}: the output (${reached}) is larger than the original (${formatFileSize(row.originalSize ?? 0)}). Keep the original, or try a smaller size or the slider.`;
+  }
+  return `\n${name}: ${formatFileSize(row.targetSize ?? 0)} target, ${reached} reached. Try a lower target or a lower resolution.`;
+}
+
+/** Whether every video of the batch came out as the user asked: completed, and no larger than promised. */
+export function everyResultMet(rows: ResultRow[]): boolean {
+  return rows.every((row) => row.status === 'completed' && row.miss === null);
 }

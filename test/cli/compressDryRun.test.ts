@@ -21,8 +21,6 @@ describe('compress --dry-run', () => {
     expect(tasks).toHaveLength(1);
     const [task] = tasks;
     const size = fs.statSync(clip).size;
-    // 50 % of the file, less the 12 % margin, over 4 seconds; audio takes its share below 300 kb/s.
-    const temp = Math.trunc((8 * 0.5 * size * 0.88) / 4);
     expect(task).toMatchObject({
       status: 'queued',
       width: 640,
@@ -31,21 +29,32 @@ describe('compress --dry-run', () => {
       targetSizeMB: (0.5 * size) / 1000000,
       inputFileAbsolutePath: clip,
       outputFileAbsolutePath: path.join(home(), 'documents', 'Tersio Compressor', 'holiday clip-compressed.mp4'),
-      isTwoPassRequest: 0,
+      isTwoPassRequest: 1,
+      isSecondPass: 0,
       videoDuration: 4,
     });
-    const audio = task?.audioBitrate as number;
-    expect(task?.videoBitrate).toBe(Math.max(temp - audio, 24000));
-    expect(task?.ffmpegCommand).toContain(`-vf scale=640x360 `);
-    expect(task?.ffmpegCommand).toContain(`-b ${String(task?.videoBitrate)} `);
-    expect(task?.ffmpegCommand).toContain(`-i "${clip}"`);
+    // Video and audio together spend just under half the file over the clip's 4 seconds.
+    const spent = (((task?.videoBitrate as number) + (task?.audioBitrate as number)) * 4) / 8 / (0.5 * size);
+    expect(spent).toBeGreaterThan(0.9);
+    expect(spent).toBeLessThan(0.98);
+    const [first, second] = [String(task?.ffmpegCommand), String(task?.ffmpegTwoPassCommand)];
+    for (const pass of [first, second]) {
+      expect(pass).toContain(`-vf scale=640x360 `);
+      expect(pass).toContain(`-b ${String(task?.videoBitrate)} `);
+      expect(pass).toContain(`-i "${clip}"`);
+      expect(pass).toContain(`-passlogfile "${path.join(home(), 'tmp', 'passlog_files')}/`);
+    }
+    expect(first).toContain(' -pass 1 ');
+    expect(first).toContain(' -an ');
+    expect(second).toContain(' -pass 2 ');
+    expect(second).toContain(`-c:a:0 aac -b:a:0 ${String(task?.audioBitrate)} `);
     expect(fs.existsSync(home())).toBe(false);
   });
 
   it.each([
     [['--option', 'small'], 'scale=212x120', '-b '],
     [['--option', 'best'], 'scale=640x360', '-crf 28'],
-    [['--option', 'size:2'], 'scale=640x360', '-b 3200k'],
+    [['--option', 'size:0.2'], 'scale=426x240', ' -pass 1 '],
     [['--option', 'resolution:320x180'], 'scale=320x180', '-preset veryfast'],
     [['--option', 'pro-hq'], 'scale=640x360', '-c:v libx265'],
   ])('renders %j', async (flags, scale, marker) => {

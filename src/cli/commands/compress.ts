@@ -9,7 +9,7 @@ import { CompressedResultPageProvider } from '../../features/compression_result/
 import { planTable } from '../batchTable';
 import type { CompressArguments } from '../compressArguments';
 import { ProgressBar } from '../progressBar';
-import { resultRows, resultsText } from '../resultsReport';
+import { everyResultMet, resultRows, resultsText } from '../resultsReport';
 import { startApp } from './startApp';
 
 /** The files, then the library videos named by id. */
@@ -91,5 +91,5 @@ export async function compressCommand(args: CompressArguments): Promise<number> 
   if (args.json) process.stdout.write(`${JSON.stringify({ batchId: batch[0]?.batchId ?? null, results: rows })}\n`);
   else process.stdout.write(`${resultsText(rows)}\n`);
   if (cancelled) return 130;
-  return rows.every((row) => row.status === 'completed') ? 0 : 1;
+  return everyResultMet(rows) ? 0 : 1;
 }

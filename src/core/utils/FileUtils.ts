@@ -32,9 +32,14 @@ export const FileUtils = {
 
   /** Where two-pass encodes keep their pass logs, created when missing. */
   async getPassLogFolder(): Promise<string> {
-    const folder = paths.join(await getPlatform().directories.temporary(), Config.passLogFolderName);
+    const folder = await FileUtils.passLogFolderPath();
     await getPlatform().fileSystem.makeDirectory(folder);
     return folder;
+  },
+
+  /** The pass-log folder's path, for commands built now and run later; the run creates it. */
+  async passLogFolderPath(): Promise<string> {
+    return paths.join(await getPlatform().directories.temporary(), Config.passLogFolderName);
   },
 
   async deleteAllPassLogFiles(): Promise<void> {

@@ -14,7 +14,7 @@ function filledBuilder(output = '/out/b.mp4'): FFMPEGCommandBuilder {
 describe('FFMPEGCommandBuilder rendering', () => {
   it('renders the single-pass line step by step', () => {
     expect(filledBuilder()._toCommandString()).toBe(
-      ' -y -hide_banner -stats -i "/in/a.mp4"  -movflags faststart  -loglevel 16 -c:v libx264 -vf scale=640x360 -b 888k "/out/b.mp4"',
+      ' -y -hide_banner -stats -i "/in/a.mp4"  -movflags +faststart+use_metadata_tags  -loglevel 16 -c:v libx264 -vf scale=640x360 -b 888k "/out/b.mp4"',
     );
   });
 
@@ -45,7 +45,7 @@ describe('FFMPEGCommandBuilder rendering', () => {
   ])('%s gets the faststart flag: %s', (output, expected) => {
     const builder = filledBuilder(output);
     expect(builder.shouldAddMovFlags(output)).toBe(expected);
-    expect(builder._toCommandString().includes(' -movflags faststart ')).toBe(expected);
+    expect(builder._toCommandString().includes(' -movflags +faststart+use_metadata_tags ')).toBe(expected);
   });
 
   it.each([

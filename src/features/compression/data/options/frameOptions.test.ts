@@ -31,21 +31,30 @@ const odd = (): AppVideoData => onDisk(1078, 1918, 10, 10000000);
 const small = new CompressSettingOptionSmallSize();
 const medium = new CompressSettingOptionMediumQuality();
 
-describe('Small and Medium scale the recorded frame and keep its bits per pixel', () => {
+/** The output size the option aims at: the source's bytes scaled by the ratio of the frame areas. */
+function areaShare(source: AppVideoData, width: number, height: number, bytes: number): number {
+  return ((width * height) / ((source.width ?? 1) * (source.height ?? 1))) * bytes;
+}
+
+describe('Small and Medium scale the recorded frame and aim at its share of the size', () => {
   it.each([
-    ['Small, landscape', small, landscape, 'scale=640x360', 888],
-    ['Small, portrait', small, portrait, 'scale=360x640', 888],
-    ['Small, odd sides round down to even', small, odd, 'scale=358x638', 883],
-    ['Small, 4K even in low-memory mode', small, uhd, 'scale=1280x720', 4444],
-    ['Medium, landscape', medium, landscape, 'scale=960x540', 2000],
-    ['Medium, portrait', medium, portrait, 'scale=540x960', 2000],
-    ['Medium, 4K even in low-memory mode', medium, uhd, 'scale=1920x1080', 10000],
-  ])('%s', async (_case, option, source, scale, kbps) => {
+    ['Small, landscape', small, landscape, [640, 360], 100000000],
+    ['Small, portrait', small, portrait, [360, 640], 100000000],
+    ['Small, odd sides round down to even', small, odd, [358, 638], 10000000],
+    ['Small, 4K even in low-memory mode', small, uhd, [1280, 720], 500000000],
+    ['Medium, landscape', medium, landscape, [960, 540], 100000000],
+    ['Medium, portrait', medium, portrait, [540, 960], 100000000],
+    ['Medium, 4K even in low-memory mode', medium, uhd, [1920, 1080], 500000000],
+  ] as const)('%s', async (_case, option, source, [width, height], bytes) => {
     // Low-memory mode is on for every row: these options ignore it.
-    const builder = await option.getFFMPEGCommandBuilder(source(), true);
-    expect([...builder.outputArguments]).toEqual([['-loglevel', '16'], ['-c:v', 'libx264'], ['-vf', scale], ['-b', `${kbps}k`]]);
-    expect(`scale=${builder.width}x${builder.height}`).toBe(scale);
-    expect([builder.videoBitrate, builder.audioBitrate]).toEqual([kbps * 1000, null]);
+    const video = source();
+    const builder = await option.getFFMPEGCommandBuilder(video, true);
+    const scale = `scale=${width}x${height}`;
+    expect([...builder.outputArguments]).toEqual([
+      ['-loglevel', '16'], ['-c:v', 'libx264'], ['-vf', scale], ['-preset', 'veryfast'], ['-b', String(builder.videoBitrate)],
+    ]);
+    expect([builder.width, builder.height]).toEqual([width, height]);
+    expect(builder.targetSizeBytes).toBeCloseTo(areaShare(video, width, height, bytes), 3);
   });
 });
 
@@ -53,15 +62,19 @@ describe('CompressSettingOptionLowerResolution', () => {
   const choice = (width: number, height: number) => new CSLowerResolutionData(1920, 1080, width, height, 100000000);
 
   it.each([
-    ['720p of a landscape video', landscape, choice(1280, 720), [1280, 720], 3555],
-    ['odd sides round down to even', landscape, choice(1281, 721), [1280, 720], 3555],
-    ['a portrait target', portrait, choice(404, 720), [404, 720], 1122],
-    ['a 4K source', uhd, choice(2560, 1440), [2560, 1440], 17777],
-  ])('%s', async (_case, source, resolution, [width, height], kbps) => {
-    const builder = await new CompressSettingOptionLowerResolution(resolution).getFFMPEGCommandBuilder(source(), true);
+    ['720p of a landscape video', landscape, choice(1280, 720), [1280, 720], 100000000],
+    ['odd sides round down to even', landscape, choice(1281, 721), [1280, 720], 100000000],
+    ['a portrait target', portrait, choice(404, 720), [404, 720], 100000000],
+    ['a 4K source', uhd, choice(2560, 1440), [2560, 1440], 500000000],
+  ] as const)('%s', async (_case, source, resolution, [width, height], bytes) => {
+    const video = source();
+    const builder = await new CompressSettingOptionLowerResolution(resolution).getFFMPEGCommandBuilder(video, true);
     const scale = `scale=${width}x${height}`;
-    expect([...builder.outputArguments]).toEqual([['-loglevel', '16'], ['-c:v', 'libx264'], ['-vf', scale], ['-b', `${kbps}k`], ['-preset', 'veryfast']]);
-    expect([builder.width, builder.height, builder.videoBitrate, builder.audioBitrate]).toEqual([width, height, kbps * 1000, null]);
+    expect([...builder.outputArguments]).toEqual([
+      ['-loglevel', '16'], ['-c:v', 'libx264'], ['-vf', scale], ['-preset', 'veryfast'], ['-b', String(builder.videoBitrate)],
+    ]);
+    expect([builder.width, builder.height]).toEqual([width, height]);
+    expect(builder.targetSizeBytes).toBeCloseTo(areaShare(video, width, height, bytes), 3);
   });
 
   it.each([

@@ -9,7 +9,12 @@ import { CompressSettingOptionLowerResolution } from './CompressSettingOptionLow
 import { CompressSettingOptionMediumQuality } from './CompressSettingOptionMediumQuality';
 import { CompressSettingOptionSmallSize } from './CompressSettingOptionSmallSize';
 import { CompressSettingOptionVariableSlider } from './CompressSettingOptionVariableSlider';
-import { throwIfRequiredFileStatsAreMissing, throwIfRequiredVideoDataAreMissing } from './optionValidation';
+import {
+  throwIfRequiredFileStatsAreMissing,
+  throwIfRequiredVideoDataAreMissing,
+  unknownDurationMessage,
+  zeroDurationMessage,
+} from './optionValidation';
 
 let home: Awaited<ReturnType<typeof installTempHome>>;
 let videoFile = '';
@@ -26,8 +31,8 @@ const record = (values: Partial<Pick<AppVideoData, 'width' | 'height' | 'duratio
 
 const widthMissing = 'Unable to retrieve video width. Video may be currupted.';
 const heightMissing = 'Unable to retrieve video height. Video may be currupted.';
-const durationMissing = 'Unable to retrieve video duration. Video may be currupted.';
-const durationZero = 'Video duration was zero. Video may be currupted.';
+const durationMissing = unknownDurationMessage;
+const durationZero = zeroDurationMessage;
 const fileMissing = 'Unable to retrieve video file for processing. Video may be currupted.';
 
 describe('throwIfRequiredVideoDataAreMissing', () => {
@@ -45,6 +50,14 @@ describe('throwIfRequiredVideoDataAreMissing', () => {
 
   it('answers the checked frame and duration', () => {
     expect(throwIfRequiredVideoDataAreMissing(record({}))).toEqual({ width: 1920, height: 1080, duration: 10 });
+  });
+
+  it.each([
+    ['a 0.4 s clip, 0 whole seconds, counts by its real length', { duration: 0 }, 0.4, 0.4],
+    ['the exact length wins over the whole seconds', { duration: 1 }, 1.6, 1.6],
+    ['an unknown whole length with a known exact one', { duration: null }, 2.5, 2.5],
+  ])('%s', (_case, values, exact, expected) => {
+    expect(throwIfRequiredVideoDataAreMissing(record(values), exact).duration).toBe(expected);
   });
 });
 

@@ -41,8 +41,8 @@ describe('the pro options', () => {
       [['-vf', 'scale=1920x1080'], ['-loglevel', '16'], ['-preset', 'veryfast'], ['-strict', '-2'], ['-crf', '23  '], ['-c:v', 'libx264']]],
     ['fast, 4K in low-memory mode', new CompressSettingOptionProCompressionFast(), 'ios', video(3840, 2160), true,
       [['-vf', 'scale=2560x1440'], ['-loglevel', '16'], ['-preset', 'veryfast'], ['-strict', '-2'], ['-crf', '23  '], ...oneThread, ['-c:v', 'libx264']]],
-    ['HEVC on Android has no tag', new CompressSettingOptionAdvanceOptionPro(), 'android', video(3840, 2160), false,
-      [['-vf', 'scale=3840x2160'], ['-loglevel', '16'], ['-strict', '-2'], ['-crf', '34'], ['-c:v', 'libx265']]],
+    ['HEVC on Android is tagged hvc1 too, for the iPhones it is shared to', new CompressSettingOptionAdvanceOptionPro(), 'android', video(3840, 2160), false,
+      [['-vf', 'scale=3840x2160'], ['-loglevel', '16'], ['-strict', '-2'], ['-crf', '34'], ['-tag:v', 'hvc1'], ['-c:v', 'libx265']]],
     ['HEVC on iOS is tagged hvc1', new CompressSettingOptionAdvanceOptionPro(), 'ios', video(3840, 2160), true,
       [['-vf', 'scale=2560x1440'], ['-loglevel', '16'], ['-strict', '-2'], ['-crf', '34'], ...oneThread, ['-tag:v', 'hvc1'], ['-c:v', 'libx265']]],
   ] as const)('%s', async (_case, option, os, source, lowMemory, expected) => {

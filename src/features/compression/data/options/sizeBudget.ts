@@ -59,9 +59,9 @@ function plannedAudio(source: SourceStreams, reserved: number, known: boolean): 
   return tracks.map((track) => planTrack(track, share));
 }
 
-/** The size text a person can act on: megabytes rounded up to one decimal. */
+/** The size text a person can act on: megabytes rounded up to one decimal, so that the size named is reachable. */
 function roundedUpMegabytes(bytes: number): string {
-  return formatFileSize(Math.ceil(bytes / 100000) * 100000);
+  return `${(Math.ceil(bytes / 100000) / 10).toFixed(1)} MB`;
 }
 
 /**

@@ -34,7 +34,7 @@ export async function buildBatchTasks(settings: VideoCompressSettings[]): Promis
   const tasks = CompressionTask.createNewCompressionTasks(settings.length);
   const reserved = new Set<string>();
   const built: CompressionTask[] = [];
-  const passLogFolder = await FileUtils.getPassLogFolder();
+  const passLogFolder = await FileUtils.passLogFolderPath();
   for (const [index, entry] of settings.entries()) {
     const task = tasks[index];
     const source = entry.videoData;
