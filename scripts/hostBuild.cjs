@@ -45,7 +45,8 @@ const buildFolder = (root) => path.join(root, 'dist', 'host');
 /** What identifies this builder: a change to this file or to the bundler makes every build stale. */
 function builderId() {
   const self = fs.statSync(__filename);
-  return `${formatVersion}:${self.size}:${self.mtimeMs}`;
+  const bundler = require('esbuild/package.json').version;
+  return `${formatVersion}:${self.size}:${self.mtimeMs}:${bundler}`;
 }
 
 /**
