@@ -1,5 +1,3 @@
 #!/usr/bin/env node
-// Runs the terminal front end from its TypeScript sources.
-const path = require('node:path');
-require('tsx/cjs');
-require(path.join(__dirname, '..', 'src', 'cli', 'main.ts'));
+// The terminal front end, from its build in dist/host (built again first when src/ changed).
+require('../scripts/hostBuild.cjs').runCurrentBuild('cli');

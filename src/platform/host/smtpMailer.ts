@@ -1,4 +1,3 @@
-import nodemailer from 'nodemailer';
 import type { MailMessage, SmtpPort } from '../ports';
 import { readSmtpSettings, type SmtpEnvironment, type SmtpSettings } from './smtpSettings';
 
@@ -44,6 +43,8 @@ export function createHostSmtp(env: SmtpEnvironment = process.env): SmtpPort {
   return {
     async send(message: MailMessage): Promise<void> {
       const settings = await readSmtpSettings(env);
+      // Loaded when a mail goes out: the mail client costs more to load than the rest of a start.
+      const { default: nodemailer } = await import('nodemailer');
       const secrets = secretForms(settings);
       const transport = nodemailer.createTransport({
         host: settings.host,
