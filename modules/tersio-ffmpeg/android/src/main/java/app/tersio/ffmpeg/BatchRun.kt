@@ -56,7 +56,7 @@ internal class BatchRun(
     try {
       passLog?.parentFile?.mkdirs()
       table.beginFirstPass(task.id)
-      if (!runPass(task, task.ffmpegCommand, firstPassOfTwo = true, holdCompletion = false, report)) return false
+      if (!runPass(task, task.ffmpegCommand, firstPassOfTwo = true, holdCompletion = false, report = report)) return false
       if (!table.beginSecondPass(task.id)) return false
       report(0)
       return runFinalPass(task, PassColumn.FFMPEG_TWO_PASS_COMMAND, task.ffmpegTwoPassCommand, limit, report)
@@ -71,7 +71,7 @@ internal class BatchRun(
    * still be encoded again; answers whether the pass succeeded.
    */
   private fun runFinalPass(task: ClaimedTask, column: PassColumn, command: String?, limit: Double?, report: (Int) -> Unit): Boolean {
-    val succeeded = runPass(task, command, firstPassOfTwo = false, holdCompletion = limit != null, report)
+    val succeeded = runPass(task, command, firstPassOfTwo = false, holdCompletion = limit != null, report = report)
     if (succeeded && limit != null) meetLimit(task, column, command.orEmpty(), limit, report)
     return succeeded
   }
@@ -96,7 +96,7 @@ internal class BatchRun(
       if (!table.retarget(task.id, column, corrected, next)) return
       command = corrected
       report(0)
-      if (!runPass(task, command, firstPassOfTwo = false, holdCompletion = true, report)) return
+      if (!runPass(task, command, firstPassOfTwo = false, holdCompletion = true, report = report)) return
     }
     writeStatus(task.id, TaskStatus.COMPLETED, progress = 100)
   }
