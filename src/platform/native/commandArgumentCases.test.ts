@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import table from '../../../modules/tersio-ffmpeg/core/commandArgumentCases.json';
-import { CommandLineSyntaxError, parseCommandLine } from '../../features/compression/ffmpeg_helper/commandLine';
+import { CommandLineSyntaxError, parseCommandLine, replaceOptionValue } from '../../features/compression/ffmpeg_helper/commandLine';
 
 // The Android compression service reads stored command lines with a Kotlin
 // reader of its own; both readers follow this one table.
@@ -15,4 +15,12 @@ describe('the shared table of command lines', () => {
   it.each(table.rejected.map((entry) => [entry.case, entry.line] as const))('rejects %s', (_case, line) => {
     expect(() => parseCommandLine(line)).toThrow(CommandLineSyntaxError);
   });
+
+  // The service lowers a stored line's bitrate with its own copy of this replacement.
+  it.each(table.replaced.map((entry) => [entry.case, entry.line, entry.option, entry.value, entry.result] as const))(
+    'replaces a value: %s',
+    (_case, line, option, value, expected) => {
+      expect(replaceOptionValue(line, option, value)).toBe(expected);
+    },
+  );
 });

@@ -12,17 +12,27 @@ internal class ClaimedTask(
   val ffmpegCommand: String?,
   val isTwoPassRequest: Boolean,
   val ffmpegTwoPassCommand: String?,
+  val inputFileAbsolutePath: String?,
   val outputFileAbsolutePath: String?,
+  /** 0 when the task promises no size. */
+  val targetSizeMB: Double,
   /** The source's length in seconds; null when the row does not tell. */
   val durationSeconds: Double?
 )
+
+/** The columns that hold a pass's command line. */
+internal enum class PassColumn(val column: String) {
+  FFMPEG_COMMAND("ffmpegCommand"),
+  FFMPEG_TWO_PASS_COMMAND("ffmpegTwoPassCommand")
+}
 
 /**
  * The service's own connection to the app's task database ("database.db" in
  * the app's files folder, which is the documents folder of the app's
  * JavaScript). The app makes and migrates the schema; this side only reads
- * the batch and writes status, progress and signs of life, and never
- * overwrites a status the app decided meanwhile (a user's cancel).
+ * the batch and writes status, progress, signs of life and the lower bitrate
+ * of an encode run again for its size, and never overwrites a status the app
+ * decided meanwhile (a user's cancel).
  */
 internal class TaskTable private constructor(private val db: SQLiteDatabase) : Closeable {
   /** The batch's task ids in the order they are compressed. */
@@ -41,8 +51,8 @@ internal class TaskTable private constructor(private val db: SQLiteDatabase) : C
     )
     if (claimed == 0) return null
     return db.rawQuery(
-      "SELECT ffmpegCommand, isTwoPassRequest, ffmpegTwoPassCommand, outputFileAbsolutePath, videoDuration, originalVideoData " +
-        "FROM CompressionTasks WHERE id = ?",
+      "SELECT ffmpegCommand, isTwoPassRequest, ffmpegTwoPassCommand, inputFileAbsolutePath, outputFileAbsolutePath, " +
+        "targetSizeMB, videoDuration, originalVideoData FROM CompressionTasks WHERE id = ?",
       arrayOf(id.toString())
     ).use { cursor ->
       if (!cursor.moveToFirst()) return null
@@ -51,8 +61,10 @@ internal class TaskTable private constructor(private val db: SQLiteDatabase) : C
         ffmpegCommand = cursor.textAt(0),
         isTwoPassRequest = cursor.longAt(1) == 1L,
         ffmpegTwoPassCommand = cursor.textAt(2),
-        outputFileAbsolutePath = cursor.textAt(3),
-        durationSeconds = durationOf(cursor.textAt(5), cursor.longAt(4))
+        inputFileAbsolutePath = cursor.textAt(3),
+        outputFileAbsolutePath = cursor.textAt(4),
+        targetSizeMB = cursor.numberAt(5)?.takeIf { it.isFinite() && it > 0 } ?: 0.0,
+        durationSeconds = durationOf(cursor.textAt(7), cursor.longAt(6))
       )
     }
   }
@@ -82,6 +94,17 @@ internal class TaskTable private constructor(private val db: SQLiteDatabase) : C
     val whereValues = if (firstPassOfTwo) listOf(id, TaskStatus.IN_PROGRESS, 0L) else listOf(id, TaskStatus.IN_PROGRESS)
     return update(sets, where, values + whereValues) > 0
   }
+
+  /**
+   * The command and bitrate of an encode run again lower, with its progress
+   * back at 0; only while the task is still the service's. False when the app
+   * has ended it meanwhile.
+   */
+  fun retarget(id: Long, column: PassColumn, command: String, videoBitrate: Long): Boolean = update(
+    "${column.column} = ?, videoBitrate = ?, progress = ?",
+    "id = ? AND status = ?",
+    listOf(command, videoBitrate, 0L, id, TaskStatus.IN_PROGRESS)
+  ) > 0
 
   /** Ends a task that is still "in_progress"; a status the app wrote meanwhile is its decision and stays. */
   fun finish(id: Long, status: String, errorMessage: String? = null, progress: Int? = null) {
@@ -151,5 +174,11 @@ internal class TaskTable private constructor(private val db: SQLiteDatabase) : C
     private fun Cursor.textAt(column: Int): String? = if (isNull(column)) null else getString(column)
 
     private fun Cursor.longAt(column: Int): Long? = if (isNull(column)) null else getLong(column)
+
+    /** A stored number; null for a text or anything else, which SQLite would otherwise read as a number. */
+    private fun Cursor.numberAt(column: Int): Double? = when (getType(column)) {
+      Cursor.FIELD_TYPE_INTEGER, Cursor.FIELD_TYPE_FLOAT -> getDouble(column)
+      else -> null
+    }
   }
 }
