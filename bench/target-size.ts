@@ -37,8 +37,10 @@ const corpus: Clip[] = [
 const { values } = parseArgs({
   options: { cli: { type: 'string' }, profile: { type: 'string', default: 'android' }, only: { type: 'string' } },
 });
-const cli = values.cli ?? path.join(import.meta.dirname, '..', 'src', 'cli', 'main.ts');
 const tsx = path.join(import.meta.dirname, '..', 'node_modules', '.bin', 'tsx');
+/** This checkout's terminal as users start it (built JavaScript), or another checkout's sources through tsx. */
+const terminal: [string, string] =
+  values.cli === undefined ? [process.execPath, path.join(import.meta.dirname, '..', 'bin', 'tersio.js')] : [tsx, values.cli];
 
 interface Probe {
   size: number;
@@ -113,7 +115,7 @@ function plainSinglePass(input: string, command: string, folder: string): number
 
 function runOne(home: string, input: string, option: string, source: Probe, folder: string): Row {
   const start = process.hrtime.bigint();
-  const result = spawnSync(tsx, [cli, 'compress', '--json', '--option', option, input], {
+  const result = spawnSync(terminal[0], [terminal[1], 'compress', '--json', '--option', option, input], {
     env: { ...process.env, TERSIO_HOME: home },
     encoding: 'utf8',
     maxBuffer: 1 << 24,
@@ -172,7 +174,7 @@ async function main(): Promise<void> {
   try {
     const home = path.join(folder, 'home');
     fs.mkdirSync(home, { recursive: true });
-    spawnSync(tsx, [cli, 'status'], { env: { ...process.env, TERSIO_HOME: home } });
+    spawnSync(terminal[0], [terminal[1], 'status'], { env: { ...process.env, TERSIO_HOME: home } });
     const profile = path.join(home, 'device.json');
     if (fs.existsSync(profile)) {
       const device = JSON.parse(fs.readFileSync(profile, 'utf8')) as Record<string, unknown>;

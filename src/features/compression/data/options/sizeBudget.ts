@@ -59,6 +59,17 @@ function plannedAudio(source: SourceStreams, reserved: number, known: boolean): 
   return tracks.map((track) => planTrack(track, share));
 }
 
+/**
+ * 128 kb/s when the whole budget is above 300 kb/s, else the listed rate below a fifth of it. A
+ * budget too small for any listed rate reserves the smallest, never the largest, which would
+ * leave the video nothing.
+ */
+function reservedAudioBitrate(totalBitrate: number): number {
+  if (totalBitrate > 299999) return 128000;
+  const fifth = 0.2 * totalBitrate;
+  return _audioBitrateList.some((entry) => entry < fifth) ? _getClosestAudioBitrate(fifth) : leastAudioBitrate;
+}
+
 /** The size text a person can act on: megabytes rounded up to one decimal, so that the size named is reachable. */
 function roundedUpMegabytes(bytes: number): string {
   return `${(Math.ceil(bytes / 100000) / 10).toFixed(1)} MB`;
@@ -76,7 +87,7 @@ export function sizeBudget(targetBytes: number, durationSeconds: number, source:
   const frameRate = source.video?.frameRate ?? 30;
   const usableBytes = targetBytes * aim - containerBytes(durationSeconds, frameRate, trackCount);
   const totalBitrate = Math.trunc((Math.max(0, usableBytes) * 8) / durationSeconds);
-  const reserved = trackCount === 0 ? 0 : totalBitrate > 299999 ? 128000 : _getClosestAudioBitrate(0.2 * totalBitrate);
+  const reserved = trackCount === 0 ? 0 : reservedAudioBitrate(totalBitrate);
   const audio = trackCount === 0 ? [] : plannedAudio(source, reserved, known);
   const audioBitrate = audio.reduce((sum, track) => sum + track.bitrate, 0);
   const videoBitrate = totalBitrate - audioBitrate;
