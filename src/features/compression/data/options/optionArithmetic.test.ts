@@ -3,25 +3,10 @@ import {
   _audioBitrateList,
   _getClosestAudioBitrate,
   _reduceResolutionIfNeeded,
-  _reduceTargetFileSize,
-  proportionalBitrateKbps,
   toEven,
 } from './optionArithmetic';
 
 describe('option arithmetic', () => {
-  it.each([
-    [8, 6.4],
-    [9.99, 7.992],
-    [10, 8.5],
-    [25, 21.25],
-    [99, 84.15],
-    [100, 88],
-    [150, 132],
-    [480000000, 422400000],
-  ])('_reduceTargetFileSize(%d) keeps %d', (value, reduced) => {
-    expect(_reduceTargetFileSize(value)).toBeCloseTo(reduced, 9);
-  });
-
   it.each([
     ['240 is the limit up to 399999', { width: 1920, height: 1080 }, 399999, { width: 426.6666666666667, height: 240 }],
     ['360 from 400000', { width: 1920, height: 1080 }, 400000, { width: 640, height: 360 }],
@@ -61,13 +46,5 @@ describe('option arithmetic', () => {
     [0, 0],
   ])('toEven(%d) is %d', (dimension, even) => {
     expect(toEven(dimension)).toBe(even);
-  });
-
-  it.each([
-    ['a third of the frame', { width: 640, height: 360 }, 100000000, 100, 888],
-    ['half the frame', { width: 960, height: 540 }, 100000000, 100, 2000],
-    ['the whole frame is the average bitrate', { width: 1920, height: 1080 }, 12500000, 10, 10000],
-  ])('proportionalBitrateKbps: %s', (_case, target, bytes, seconds, kbps) => {
-    expect(proportionalBitrateKbps({ width: 1920, height: 1080 }, target, bytes, seconds)).toBe(kbps);
   });
 });

@@ -13,13 +13,6 @@ export function toEvenSize(size: VideoSize): VideoSize {
   return { width: toEven(size.width), height: toEven(size.height) };
 }
 
-/** A margin for the container and for the encoder overshooting its target; smaller targets keep a larger one. */
-export function _reduceTargetFileSize(value: number): number {
-  if (value < 10) return value - 0.2 * value;
-  if (value < 100) return value - 0.15 * value;
-  return value - 0.12 * value;
-}
-
 /** Tallest frame each bitrate (bits per second, inclusive upper bound) still fills with acceptable quality. */
 const heightLimits: readonly { upTo: number; height: number }[] = [
   { upTo: 399999, height: 240 },
@@ -41,13 +34,4 @@ export function _reduceResolutionIfNeeded(size: VideoSize, bitrate: number): Vid
 export function _getClosestAudioBitrate(bitrate: number): number {
   const below = _audioBitrateList.filter((entry) => entry < bitrate);
   return below[below.length - 1] ?? 128000;
-}
-
-/**
- * Kilobits per second that give the target frame the original's bits per pixel:
- * the original's average bitrate scaled by the ratio of the frame areas.
- */
-export function proportionalBitrateKbps(original: VideoSize, target: VideoSize, fileSizeBytes: number, durationSeconds: number): number {
-  const areaRatio = (target.width * target.height) / (original.width * original.height);
-  return Math.trunc((areaRatio * ((fileSizeBytes * 8) / 1000)) / durationSeconds);
 }
