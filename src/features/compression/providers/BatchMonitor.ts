@@ -19,6 +19,15 @@ export interface MonitoredBatch {
 }
 
 /** Polls the batch's rows every 300 ms until every task has finished, then shows the results. */
+/**
+ * The whole video's progress: a task in two passes counts each pass as half, so the bar runs
+ * once from 0 to 100 instead of twice.
+ */
+function videoProgress(task: CompressionTask): number {
+  if (task.isTwoPassRequest !== true) return task.getProgress;
+  return Math.trunc(task.getProgress / 2) + (task.isSecondPass === true ? 50 : 0);
+}
+
 export class BatchMonitor {
   finishedTasks: CompressionTask[] = [];
   currentTask: CompressionTask | null = null;
@@ -69,13 +78,14 @@ export class BatchMonitor {
     const finished = tasks.filter((task) => task.isFinished);
     this.finishedTasks = finished;
     this.currentTask = tasks.find((task) => task.status === TaskStatus.inProgress) ?? null;
-    if (this.currentTask !== null) this.batch.progressStream.add(this.currentTask.getProgress);
+    if (this.currentTask !== null) this.batch.progressStream.add(videoProgress(this.currentTask));
     const allFinished = finished.length === tasks.length;
     if (allFinished) this.batch.setCurrentIndex(tasks.length - 1, false);
     else if (this.batch.currentIndex !== finished.length) this.batch.setCurrentIndex(finished.length, true);
     this.batch.indexStream.add(this.batch.currentIndex);
     if (!allFinished) return;
-    this.batch.progressStream.add(finished.at(-1)?.getProgress ?? null);
+    const last = finished.at(-1);
+    this.batch.progressStream.add(last === undefined ? null : videoProgress(last));
     this.clearTimer();
     await moveOutputsToAlbum(finished);
     this.monitoring = false;
