@@ -86,12 +86,18 @@ describe('what an output keeps of its source', () => {
     expect(Math.abs(fs.statSync(result?.output ?? '').mtimeMs - fs.statSync(source).mtimeMs)).toBeLessThan(1000);
   });
 
-  it('keeps every audio track, the default one first, and fits stereo from 5.1', async () => {
-    const languages = probe((await compress('android', 'slider:50', clip('languages'))).result?.output ?? '');
+  it('keeps every audio track, the default one first, the text subtitles, and fits stereo from 5.1', async () => {
+    // A Matroska film with subtitles, as downloaded: MP4 takes them as text.
+    const subtitles = path.join(dir, 'subtitles.srt');
+    fs.writeFileSync(subtitles, '1\n00:00:00,000 --> 00:00:01,500\nBonjour\n');
+    const film = path.join(dir, 'film.mkv');
+    execFileSync('ffmpeg', ['-v', 'error', '-y', '-i', clip('languages'), '-i', subtitles, '-map', '0', '-map', '1', '-c', 'copy', '-c:s', 'srt', film]);
+    const languages = probe((await compress('android', 'slider:50', film)).result?.output ?? '');
     expect(streamsOf(languages, 'audio').map((stream) => [stream.tags?.language, stream.channels, stream.disposition?.default])).toEqual([
       ['eng', 1, 1],
       ['fra', 2, 0],
     ]);
+    expect(streamsOf(languages, 'subtitle').map((stream) => stream.codec_name)).toEqual(['mov_text']);
     const surround = probe((await compress('android', 'slider:50', clip('surround'))).result?.output ?? '');
     expect(streamsOf(surround, 'audio').map((stream) => [stream.codec_name, stream.channels])).toEqual([['aac', 2]]);
   });
