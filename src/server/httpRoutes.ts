@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Platform } from '../platform/ports';
-import { RefusedPathError, type AllowedPaths } from './allowedPaths';
+import { RefusedPathError, type AllowedPaths } from '../platform/host/allowedPaths';
 import { bundleFileOf } from './bundleFiles';
 import { sendFile, sendText } from './fileResponse';
 import { receiveUpload } from './uploadRoute';

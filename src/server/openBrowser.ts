@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { childEnvironment } from '../platform/host/childEnvironment';
 
 /** The program that opens an address in the default browser here; null where no browser can show up. */
 export function browserCommand(platform: NodeJS.Platform, env: Record<string, string | undefined>, address: string): [string, string[]] | null {
@@ -14,7 +15,7 @@ export function openInBrowser(address: string): void {
   const command = browserCommand(process.platform, process.env, address);
   if (command === null) return;
   try {
-    const child = spawn(command[0], command[1], { stdio: 'ignore', detached: true });
+    const child = spawn(command[0], command[1], { stdio: 'ignore', detached: true, env: childEnvironment() });
     child.on('error', () => undefined);
     child.unref();
   } catch {

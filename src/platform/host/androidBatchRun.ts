@@ -7,6 +7,8 @@ export interface BatchRunContext {
   ffmpeg: FFmpegSessionPort;
   table: HostTaskTable;
   isCancelled(): boolean;
+  /** Throws when a stored command holds arguments the app never builds, or names files outside the home and the library. */
+  checkCommand(args: string[]): void;
   /** The session being encoded, or null between tasks, so that a cancel can stop it. */
   setSession(sessionId: number | null): void;
   log(message: string): void;
@@ -64,7 +66,9 @@ async function runTask(context: BatchRunContext, task: ClaimedTask): Promise<voi
   try {
     if (task.ffmpegCommand === null || task.ffmpegCommand.trim() === '') throw new Error('The task has no FFmpeg command');
     args = parseCommandLine(task.ffmpegCommand);
+    context.checkCommand(args);
   } catch (error) {
+    context.log(`Task ${task.id} was not run: ${messageOf(error)}`);
     context.table.finish(task.id, 'error', messageOf(error));
     return;
   }

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { JsonValue, LoggerSinkPort, MethodCall, MethodChannelPort } from '../ports';
+import { AllowedPaths } from './allowedPaths';
 import { runStoredBatch } from './androidBatchRun';
+import { checkFFmpegArguments } from './ffmpegArgumentCheck';
 import { createHostFFmpeg } from './ffmpegSessions';
 import type { HostHome } from './hostHome';
 import { HostTaskTable } from './hostTaskTable';
@@ -47,8 +49,10 @@ export function createHostAndroidChannel(home: HostHome, ffmpegBinary: string, l
     const isCancelled = (): boolean => generation !== handedOverIn;
     if (isCancelled()) return;
     const table = HostTaskTable.open(home.documents);
+    const allowed = AllowedPaths.of([home.root, home.library].filter((folder) => fs.existsSync(folder)));
+    const checkCommand = (args: string[]): void => checkFFmpegArguments(args, (candidate) => allowed.resolve(candidate));
     try {
-      await runStoredBatch({ ffmpeg, table, isCancelled, setSession: (id) => (session = id), log }, batchId);
+      await runStoredBatch({ ffmpeg, table, isCancelled, checkCommand, setSession: (id) => (session = id), log }, batchId);
     } finally {
       table.close();
     }

@@ -11,6 +11,7 @@ import {
 import { FFmpegProgressParser } from './ffmpegProgress';
 import { withPartialOutput, type PartialOutput } from './partialOutput';
 import { tiedToParent } from './tiedToParent';
+import { childEnvironment } from './childEnvironment';
 
 /** How long a cancelled ffmpeg may take to finish its file before it is killed. */
 const cancelGraceMs = 4000;
@@ -65,7 +66,7 @@ export function createHostFFmpeg(binary: string): FFmpegSessionPort {
   const start = (session: Session): void => {
     const args = ['-nostdin', '-progress', 'pipe:1', '-stats_period', '0.25', ...session.output.args];
     const [command, commandArgs] = tiedToParent(binary, args);
-    const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'pipe'], env: childEnvironment() });
     session.child = child;
     running.add(child);
     const progress = new FFmpegProgressParser(session.info.sessionId, (statistics) => events.emit('statistics', statistics));
