@@ -35,7 +35,7 @@ const clockTime = matching(/^(?:\d+:)?(?:\d+:)?\d+(?:\.\d+)?$/);
 const logLevel = oneOf('quiet', 'panic', 'fatal', 'error', 'warning', 'info', 'verbose', 'debug', 'trace', '\\d+');
 const inputIndex = matching(/^(?:-1|\d+)$/);
 /** `key=value` tags with printable values. */
-const tag = matching(/^[\w.:-]+=[^\u0000-\u001f\u007f]*$/);
+const tag = matching(/^[\w.:-]+=\P{Cc}*$/u);
 
 /** Filters a `-vf` chain may hold; none of them names a file. */
 export const videoFilters: readonly string[] = ['scale', 'zscale', 'tonemap', 'format', 'setsar'];
