@@ -6,7 +6,7 @@ import { databaseFileName } from '../core/database/taskDatabaseSchema';
 import type { HostPlatform } from '../platform/host';
 import { makeAccessToken, tokenCookie } from './accessToken';
 import { AllowedPaths } from '../platform/host/allowedPaths';
-import { sendText } from './fileResponse';
+import { protectiveHeaders, sendText } from './fileResponse';
 import { answerRequest, type RouteContext } from './httpRoutes';
 import { createRequestGate, type GateAnswer } from './requestGate';
 import { createRpcEndpoint } from './rpcEndpoint';
@@ -64,6 +64,7 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
   let port = options.port;
 
   const server = http.createServer((request: IncomingMessage, response: ServerResponse) => {
+    for (const [name, value] of Object.entries(protectiveHeaders)) response.setHeader(name, value);
     const url = addressOf(request, port);
     if (url === null) return sendText(response, 400, 'This address cannot be read.');
     const gate = admit(request, url);

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { installPlatform, type Platform } from '../ports';
 import { createHostAndroidChannel } from './androidCompressionService';
 import { createHostNativeCompressor } from './nativeCompressorPlugin';
@@ -41,7 +42,11 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
   const home = resolveHostHome(options.home);
   const readOnly = options.readOnly ?? false;
   const fileSystem = readOnly ? readOnlyFileSystem(createHostFileSystem()) : createHostFileSystem();
-  if (!readOnly) for (const folder of [home.root, home.documents, home.cache, home.temporary]) await fileSystem.makeDirectory(folder);
+  if (!readOnly) {
+    // The home holds the database, the log and the browser's token file: other users of the computer get no way in.
+    fs.mkdirSync(home.root, { recursive: true, mode: 0o700 });
+    for (const folder of [home.documents, home.cache, home.temporary]) await fileSystem.makeDirectory(folder);
+  }
   const profile = await loadDeviceProfile(home.deviceProfile, { create: !readOnly });
   const directories = createHostDirectories(home);
   if (profile.os === 'ios') directories.externalStorage = async () => null;
