@@ -142,6 +142,8 @@ describe('frames that would stop the server', () => {
     big.send(JSON.stringify({ id: 1, port: 'memory', method: 'totalMB', args: ['x'.repeat(150 * 1024 * 1024)] }));
     expect(await closeCode).toBe(1009);
 
+    // The app's own side refuses such a call before it is sent, and its connection stays.
+    await expect(page.fileSystem.writeBytes(inHome('big.bin'), new Uint8Array(40 * 1024 * 1024))).rejects.toThrow(/more than the host takes in one call \(32 MB\)/);
     try {
       expect(await page.memory.totalMB()).toBeGreaterThan(0);
       expect((await page.ffmpeg.listSessions()).find((session) => session.sessionId === sessionId)?.state).toBe('running');

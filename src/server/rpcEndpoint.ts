@@ -1,13 +1,10 @@
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import type { Platform } from '../platform/ports';
 import { listenerChannels } from '../platform/remote/portMethods';
-import { readCallMessage, type HelloMessage, type HostMessage } from '../platform/remote/rpcMessages';
+import { maxCallBytes, readCallMessage, type HelloMessage, type HostMessage } from '../platform/remote/rpcMessages';
 import { encodeWire } from '../platform/remote/wireValues';
 import type { CallChecks } from './callArguments';
 import { dispatchCall } from './portDispatch';
-
-/** The largest call a page may send; the app's largest are thumbnails written to the cache. */
-export const maxCallBytes = 32 * 1024 * 1024;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
