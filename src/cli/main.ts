@@ -11,6 +11,7 @@ import { parseCompressArguments } from './compressArguments';
 import { optionHelp } from './compressOption';
 import { showIndexProgress } from './indexProgressLine';
 import { printingToast } from './printingToast';
+import { visibleText } from './visibleText';
 
 const usage = `Usage: tersio <command>
 
@@ -79,7 +80,7 @@ run(process.argv.slice(2)).then(
     process.exitCode = code;
   },
   (error: unknown) => {
-    process.stderr.write(`tersio: ${error instanceof Error ? error.message : String(error)}\n`);
+    process.stderr.write(`tersio: ${visibleText(error instanceof Error ? error.message : String(error))}\n`);
     process.exitCode = error instanceof CliUsageError ? 2 : 1;
   },
 );

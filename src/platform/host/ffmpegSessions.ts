@@ -54,6 +54,12 @@ export function createHostFFmpeg(binary: string): FFmpegSessionPort {
       } catch (error) {
         session.log.push(`\nCould not put the output in place: ${(error as Error).message}\n`);
         returnCode = returnCode === 0 ? 1 : returnCode;
+        // A partial file that can take no name is of no use to anyone.
+        try {
+          fs.rmSync(output.partialPath, { force: true });
+        } catch {
+          // Its folder refuses changes; the log above says why.
+        }
       }
     }
     session.info = { ...session.info, state: returnCode === 0 ? 'completed' : 'failed', returnCode, endTimeMs: Date.now() };
