@@ -1,9 +1,11 @@
 import type { CompressionTask } from '../core/database/CompressionTask';
 import { formatFileSize } from '../core/utils/fileSizeText';
 import { paths } from '../core/utils/paths';
+import { visibleText } from './visibleText';
 
 /** Columns padded to their widest cell, for a person to read. */
-export function renderTable(header: string[], rows: string[][]): string {
+export function renderTable(header: string[], cells: string[][]): string {
+  const rows = cells.map((row) => row.map(visibleText));
   const widths = header.map((cell, column) => Math.max(cell.length, ...rows.map((row) => (row[column] ?? '').length)));
   const line = (cells: string[]): string => cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ').trimEnd();
   return [line(header), ...rows.map(line)].join('\n');

@@ -10,6 +10,7 @@ import { CompressSettingOptionSmallSize } from '../features/compression/data/opt
 import { CompressSettingOptionVariableSlider } from '../features/compression/data/options/CompressSettingOptionVariableSlider';
 import { lowerResolutionChoices } from '../features/compression/data/options/lowerResolutionChoices';
 import { CliUsageError } from './CliUsageError';
+import { visibleText } from './visibleText';
 
 export const optionHelp = `  slider[:PERCENT]  target a share of the original size (default 60; 1 to 100)
   small             "Small Size": a third of the frame
@@ -40,7 +41,7 @@ function resolutionChoice(text: string): OptionChoice {
     const found = choices.find((choice) => choice.targetWidth === width && choice.targetHeight === height);
     if (found === undefined) {
       const offered = choices.map((choice) => `${choice.targetWidth}x${choice.targetHeight}`).join(', ') || 'none';
-      throw new CliUsageError(`${video.fileName} cannot be made ${text}; offered: ${offered}.`);
+      throw new CliUsageError(`${visibleText(video.fileName)} cannot be made ${text}; offered: ${offered}.`);
     }
     return new CompressSettingOptionLowerResolution(found);
   };

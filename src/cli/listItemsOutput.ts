@@ -2,6 +2,7 @@ import { formatDuration } from '../core/utils/durationText';
 import { formatFileSize } from '../core/utils/fileSizeText';
 import type { ListItem } from '../features/gallery_history/models/ListItem';
 import type { MediaAsset } from '../platform/ports';
+import { visibleText } from './visibleText';
 
 export type ItemJson = { header: string | null } | { assets: { id: string; title: string; size: number; duration: number; album: string }[] };
 
@@ -23,13 +24,13 @@ export function itemsJson(items: readonly ListItem[]): ItemJson[] {
 }
 
 function assetLine(asset: MediaAsset): string {
-  return `  ${asset.title}  ${formatFileSize(asset.sizeBytes)}  ${formatDuration(asset.durationSeconds)}  ${asset.albumName}  [${asset.id}]`;
+  return `  ${visibleText(asset.title)}  ${formatFileSize(asset.sizeBytes)}  ${formatDuration(asset.durationSeconds)}  ${visibleText(asset.albumName)}  [${asset.id}]`;
 }
 
 /** The grouped list for a person: each header, then its videos with size, length, album and id. */
 export function itemsText(items: readonly ListItem[]): string {
   if (items.length === 0) return 'No videos.';
   return items
-    .map((item) => (item.kind === 'header' ? (item.title ?? '(no name)') : item.assets.map(assetLine).join('\n')))
+    .map((item) => (item.kind === 'header' ? visibleText(item.title ?? '(no name)') : item.assets.map(assetLine).join('\n')))
     .join('\n');
 }

@@ -11,6 +11,10 @@ import { parseCompressArguments } from './compressArguments';
 import { optionHelp } from './compressOption';
 import { showIndexProgress } from './indexProgressLine';
 import { printingToast } from './printingToast';
+import { visibleText } from './visibleText';
+import path from 'node:path';
+import { faultTexts } from '../generated/intl/texts/faultTexts';
+import { unlessLocked } from '../server/processLock';
 
 const usage = `Usage: tersio <command>
 
@@ -38,6 +42,18 @@ Environment:
   TERSIO_LOG_STDERR 1 to copy the log to standard error
 `;
 
+/**
+ * A batch runs alone in its home: a second run would take the first one's
+ * batch for an interrupted one and report it as its own.
+ */
+function oneBatchAtATime(home: string, work: () => Promise<number>): Promise<number> {
+  const refuse = (): number => {
+    process.stderr.write(`tersio: ${faultTexts.batchAlreadyRunning}\n`);
+    return 1;
+  };
+  return unlessLocked(path.join(home, 'batch.lock'), refuse, work);
+}
+
 async function run(argv: string[]): Promise<number> {
   const [command, ...rest] = argv;
   if (command === undefined || command === 'help' || command === '--help' || command === '-h') {
@@ -49,9 +65,9 @@ async function run(argv: string[]): Promise<number> {
   const echoLogs = process.env.TERSIO_LOG_STDERR === '1';
   if (command === 'compress') {
     const args = parseCompressArguments(rest);
-    const platform = await installHostPlatform({ echoLogs, readOnly: args.dryRun });
+    const platform = await installHostPlatform({ echoLogs, readOnly: args.dryRun, sourceFiles: args.files });
     platform.toast = printingToast();
-    return args.dryRun ? dryRun(args) : compressCommand(args);
+    return args.dryRun ? dryRun(args) : oneBatchAtATime(platform.home.root, () => compressCommand(args));
   }
   showIndexProgress();
   if (command === 'history') {
@@ -69,7 +85,7 @@ async function run(argv: string[]): Promise<number> {
   if (command === 'status' || command === 'start') {
     const platform = await installHostPlatform({ echoLogs });
     platform.toast = printingToast();
-    return command === 'status' ? statusCommand() : startCommand(platform);
+    return command === 'status' ? statusCommand() : oneBatchAtATime(platform.home.root, () => startCommand(platform));
   }
   throw new CliUsageError(`Unknown command "${command}"; see tersio --help.`);
 }
@@ -79,7 +95,7 @@ run(process.argv.slice(2)).then(
     process.exitCode = code;
   },
   (error: unknown) => {
-    process.stderr.write(`tersio: ${error instanceof Error ? error.message : String(error)}\n`);
+    process.stderr.write(`tersio: ${visibleText(error instanceof Error ? error.message : String(error))}\n`);
     process.exitCode = error instanceof CliUsageError ? 2 : 1;
   },
 );

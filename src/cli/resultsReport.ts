@@ -3,6 +3,7 @@ import type { CompressionTask } from '../core/database/CompressionTask';
 import { formatFileSize } from '../core/utils/fileSizeText';
 import { paths } from '../core/utils/paths';
 import { renderTable } from './batchTable';
+import { visibleText } from './visibleText';
 
 export interface ResultRow {
   compressTaskId: number;
@@ -69,7 +70,7 @@ export function resultsText(rows: ResultRow[]): string {
     .filter((row) => row.status === 'error' && row.errorMessage !== null)
     .map((row) => {
       const lines = (row.errorMessage ?? '').split(/\r?\n|\r/).filter((line) => line.trim() !== '').slice(0, 5);
-      return `\n${paths.basename(row.input)} failed:\n${lines.map((line) => `  ${line}`).join('\n')}`;
+      return `\n${visibleText(paths.basename(row.input))} failed:\n${lines.map((line) => `  ${visibleText(line)}`).join('\n')}`;
     });
   return [table, ...misses, ...failures].join('\n');
 }

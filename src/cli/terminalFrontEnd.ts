@@ -1,5 +1,6 @@
 import type { FrontEnd } from '../core/startup/main';
 import { TerminalNavigator } from './TerminalNavigator';
+import { visibleText } from './visibleText';
 
 /** Start-up's front end for the terminal; `runApp` is the command to run. */
 export function terminalFrontEnd(runApp: () => Promise<void>): FrontEnd & { navigator: TerminalNavigator } {
@@ -9,7 +10,7 @@ export function terminalFrontEnd(runApp: () => Promise<void>): FrontEnd & { navi
     onUncaughtError(handler) {
       process.on('uncaughtException', (error) => {
         handler(error);
-        process.stderr.write(`tersio: ${error.message}\n`);
+        process.stderr.write(`tersio: ${visibleText(error.message)}\n`);
         process.exitCode = 1;
       });
       process.on('unhandledRejection', (reason) => handler(reason));

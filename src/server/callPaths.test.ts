@@ -49,7 +49,7 @@ describe('paths named by calls', () => {
     ['a native compression outside', () => remote.nativeCompressor.invoke('compressVideo', { inputPath: clip, outputPath: path.join(outside, 'o.mp4') })],
     ['a folder the Android channel makes outside', () => remote.androidChannel.invoke('createDir', { dirPath: path.join(outside, 'made') })],
   ])('refuses %s', async (_case, call) => {
-    await expect(call()).rejects.toThrow(/outside the home and the library|not an absolute path|goes up with|given as a string/);
+    await expect(call()).rejects.toThrow(/outside the home and the library|not an absolute path|goes up with|given as a string|outputs only/);
     expect(fs.readdirSync(outside)).toEqual(['secret.txt']);
   });
 

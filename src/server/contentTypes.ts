@@ -36,6 +36,14 @@ const types: Record<string, string> = {
   '.aac': 'audio/aac',
 };
 
+/** Types that `/media` serves as they are: the videos and pictures the app shows, none of which runs script. */
+const mediaTypes = new Set(Object.values(types).filter((type) => (type.startsWith('video/') || type.startsWith('audio/') || type.startsWith('image/')) && type !== 'image/svg+xml'));
+
+/** Whether `/media` may serve the file as its own type; anything else goes as a download of bytes. */
+export function isShownMedia(file: string): boolean {
+  return mediaTypes.has(contentTypeOf(file));
+}
+
 /** The Content-Type of a file, by its extension. */
 export function contentTypeOf(file: string): string {
   return types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';

@@ -3,6 +3,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readByteRange } from './byteRange';
 import { contentTypeOf } from './contentTypes';
 
+/** Headers of every answer: nothing of this server may be framed by another page, nor read as another type than it is sent as. */
+export const protectiveHeaders: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 /** Sends a short plain-text answer. */
 export function sendText(response: ServerResponse, status: number, text: string): void {
   response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
@@ -13,14 +21,14 @@ export function sendText(response: ServerResponse, status: number, text: string)
  * Sends a file, or the one byte range the request asks for, so that a video
  * element can seek without loading the whole file. `file` is already checked.
  */
-export function sendFile(request: IncomingMessage, response: ServerResponse, file: string, headers: Record<string, string> = {}): void {
+export function sendFile(request: IncomingMessage, response: ServerResponse, file: string, headers: Record<string, string> = {}, type = contentTypeOf(file)): void {
   const stat = fs.statSync(file, { throwIfNoEntry: false });
   if (stat === undefined || !stat.isFile()) {
     sendText(response, 404, 'Nothing is at this address.');
     return;
   }
   const range = readByteRange(request.headers.range, stat.size);
-  const common = { ...headers, 'Content-Type': contentTypeOf(file), 'Accept-Ranges': 'bytes' };
+  const common = { ...headers, 'Content-Type': type, 'Accept-Ranges': 'bytes' };
   if (range.kind === 'unsatisfiable') {
     response.writeHead(416, { ...common, 'Content-Range': `bytes */${stat.size}`, 'Content-Length': 0 });
     response.end();

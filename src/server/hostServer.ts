@@ -1,10 +1,12 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { databaseFileName } from '../core/database/taskDatabaseSchema';
 import type { HostPlatform } from '../platform/host';
 import { makeAccessToken, tokenCookie } from './accessToken';
-import { AllowedPaths } from './allowedPaths';
-import { sendText } from './fileResponse';
+import { AllowedPaths } from '../platform/host/allowedPaths';
+import { protectiveHeaders, sendText } from './fileResponse';
 import { answerRequest, type RouteContext } from './httpRoutes';
 import { createRequestGate, type GateAnswer } from './requestGate';
 import { createRpcEndpoint } from './rpcEndpoint';
@@ -52,15 +54,17 @@ function refuseUpgrade(socket: Duplex, status: number, message: string): void {
 /** Serves the web bundle, the home's and the library's files, and the port calls of the page, on 127.0.0.1 only. */
 export async function startHostServer(options: HostServerOptions): Promise<HostServer> {
   const { platform } = options;
-  for (const folder of [platform.home.root, platform.home.library]) fs.mkdirSync(folder, { recursive: true });
+  for (const folder of [platform.home.root, platform.home.library, platform.home.documents]) fs.mkdirSync(folder, { recursive: true });
   const allowed = AllowedPaths.of([platform.home.root, platform.home.library]);
   const context: RouteContext = { platform, allowed, bundle: fs.realpathSync.native(options.bundle) };
   const token = makeAccessToken();
-  const rpc = createRpcEndpoint(platform, allowed, { os: platform.device.os, deviceInfo: await platform.device.info() });
+  const databases = [path.join(fs.realpathSync.native(platform.home.documents), databaseFileName)];
+  const rpc = createRpcEndpoint(platform, { allowed, databases }, { os: platform.device.os, deviceInfo: await platform.device.info() });
   let admit: (request: IncomingMessage, url: URL) => GateAnswer = () => ({ admitted: false, status: 401, message: 'Not ready.' });
   let port = options.port;
 
   const server = http.createServer((request: IncomingMessage, response: ServerResponse) => {
+    for (const [name, value] of Object.entries(protectiveHeaders)) response.setHeader(name, value);
     const url = addressOf(request, port);
     if (url === null) return sendText(response, 400, 'This address cannot be read.');
     const gate = admit(request, url);

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Platform } from '../platform/ports';
-import { RefusedPathError, type AllowedPaths } from './allowedPaths';
+import { RefusedPathError, type AllowedPaths } from '../platform/host/allowedPaths';
 import { bundleFileOf } from './bundleFiles';
+import { isShownMedia } from './contentTypes';
 import { sendFile, sendText } from './fileResponse';
 import { receiveUpload } from './uploadRoute';
 
@@ -29,7 +30,10 @@ function sendMedia(request: IncomingMessage, response: ServerResponse, url: URL,
     sendText(response, 403, error.message);
     return;
   }
-  sendFile(request, response, file, headers);
+  // A file of the home is data, never a page of this origin: it cannot run script or be sniffed into HTML.
+  const contained = { ...headers, 'Content-Security-Policy': "sandbox; default-src 'none'; frame-ancestors 'none'" };
+  if (isShownMedia(file)) sendFile(request, response, file, contained);
+  else sendFile(request, response, file, { ...contained, 'Content-Disposition': 'attachment' }, 'application/octet-stream');
 }
 
 /** `GET /thumbnail?id=ASSET&width=W&height=H`: the library's JPEG thumbnail of an asset. */

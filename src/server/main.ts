@@ -43,7 +43,7 @@ async function main(argv: string[]): Promise<void> {
     throw new Error(`Port ${options.port} is in use; choose another with --port N or TERSIO_PORT.`);
   });
   say(`Tersio is running at ${server.address}\nPress Ctrl-C to stop.`);
-  if (options.open) openInBrowser(server.address);
+  if (options.open) openInBrowser(server.address, platform.home.root);
   onStopSignal(async () => {
     say('Stopping…');
     // Pages go first, so that no page records the cancelled sessions as a user's cancel.

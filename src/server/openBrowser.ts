@@ -1,4 +1,8 @@
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { childEnvironment } from '../platform/host/childEnvironment';
 
 /** The program that opens an address in the default browser here; null where no browser can show up. */
 export function browserCommand(platform: NodeJS.Platform, env: Record<string, string | undefined>, address: string): [string, string[]] | null {
@@ -9,12 +13,30 @@ export function browserCommand(platform: NodeJS.Platform, env: Record<string, st
   return ['xdg-open', [address]];
 }
 
-/** Opens the address when there is a display; a failure leaves the printed address to the user. */
-export function openInBrowser(address: string): void {
-  const command = browserCommand(process.platform, process.env, address);
-  if (command === null) return;
+function htmlAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * Writes a page, readable by the user alone, that sends the browser on to the
+ * tokened address; answers its file address. A command line is visible to
+ * every user of the computer, so the token never stands in one.
+ */
+export function writeOpeningPage(folder: string, address: string): string {
+  const file = path.join(folder, 'open-tersio.html');
+  const target = htmlAttribute(address);
+  const page = `<!DOCTYPE html>\n<meta charset="utf-8">\n<meta http-equiv="refresh" content="0;url=${target}">\n<title>Tersio</title>\n<a href="${target}">Open Tersio</a>\n`;
+  fs.rmSync(file, { force: true });
+  fs.writeFileSync(file, page, { mode: 0o600, flag: 'wx' });
+  return pathToFileURL(file).href;
+}
+
+/** Opens the address when there is a display, through the user's own opening page; a failure leaves the printed address to the user. */
+export function openInBrowser(address: string, home: string): void {
   try {
-    const child = spawn(command[0], command[1], { stdio: 'ignore', detached: true });
+    const command = browserCommand(process.platform, process.env, writeOpeningPage(home, address));
+    if (command === null) return;
+    const child = spawn(command[0], command[1], { stdio: 'ignore', detached: true, env: childEnvironment() });
     child.on('error', () => undefined);
     child.unref();
   } catch {

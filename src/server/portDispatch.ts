@@ -2,20 +2,19 @@ import type { Platform } from '../platform/ports';
 import { isCallable } from '../platform/remote/portMethods';
 import type { CallMessage } from '../platform/remote/rpcMessages';
 import { decodeWire, encodeWire } from '../platform/remote/wireValues';
-import type { AllowedPaths } from './allowedPaths';
-import { pathsOfCall } from './callPaths';
+import { checkCallArguments, type CallChecks } from './callArguments';
 
 /**
  * Runs one call of a page on the host's adapter and answers its wire-encoded
- * result. Only the listed methods are reachable, and every path the call
- * names must lie inside the home or the library. Everything before the
- * adapter's call is synchronous, so calls reach the adapter in the order they
- * arrived, which the SQLite port promises per handle.
+ * result. Only the listed methods are reachable, with the arguments the app
+ * itself sends (see callArguments.ts). Everything before the adapter's call
+ * is synchronous, so calls reach the adapter in the order they arrived,
+ * which the SQLite port promises per handle.
  */
-export async function dispatchCall(platform: Platform, allowed: AllowedPaths, call: CallMessage): Promise<unknown> {
+export async function dispatchCall(platform: Platform, checks: CallChecks, call: CallMessage): Promise<unknown> {
   if (!isCallable(call.port, call.method)) throw new Error(`The host has no method "${call.method}" on a port "${call.port}".`);
   const args = decodeWire(call.args) as unknown[];
-  for (const named of pathsOfCall(call.port, call.method, args)) allowed.resolve(named);
+  checkCallArguments(call.port, call.method, args, checks);
   const target: object = platform[call.port];
   const method: unknown = Reflect.get(target, call.method);
   if (typeof method !== 'function') throw new Error(`The host's ${call.port} port has no method "${call.method}".`);

@@ -27,6 +27,32 @@ function isHeld(lock: string): boolean {
   return Number.isInteger(pid) && pid > 0 && isRunning(pid);
 }
 
+/** Takes `lock` when it is free (or its holder died); false when a live process holds it. */
+function tryTake(lock: string): boolean {
+  for (;;) {
+    try {
+      fs.mkdirSync(lock);
+      fs.writeFileSync(path.join(lock, 'pid'), String(process.pid));
+      return true;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    if (isHeld(lock)) return false;
+    fs.rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+/** Runs `work` while holding `lock`, or answers `whenHeld()` at once when another process holds it. */
+export async function unlessLocked<T>(lock: string, whenHeld: () => T, work: () => Promise<T>): Promise<T> {
+  fs.mkdirSync(path.dirname(lock), { recursive: true });
+  if (!tryTake(lock)) return whenHeld();
+  try {
+    return await work();
+  } finally {
+    fs.rmSync(lock, { recursive: true, force: true });
+  }
+}
+
 /**
  * Runs `work` while holding `lock` (a folder, made atomically), so processes
  * that share a folder take turns; `onWait` is told once when another holds
@@ -35,18 +61,7 @@ function isHeld(lock: string): boolean {
 export async function underLock<T>(lock: string, onWait: () => void, work: () => Promise<T>): Promise<T> {
   fs.mkdirSync(path.dirname(lock), { recursive: true });
   let told = false;
-  for (;;) {
-    try {
-      fs.mkdirSync(lock);
-      fs.writeFileSync(path.join(lock, 'pid'), String(process.pid));
-      break;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    }
-    if (!isHeld(lock)) {
-      fs.rmSync(lock, { recursive: true, force: true });
-      continue;
-    }
+  while (!tryTake(lock)) {
     if (!told) onWait();
     told = true;
     await new Promise((resolve) => setTimeout(resolve, 250));

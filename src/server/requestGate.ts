@@ -9,8 +9,13 @@ export type GateAnswer = { admitted: true; tokenFromQuery: boolean } | { admitte
  * navigation, a terminal client) is judged by its token alone.
  */
 export function createRequestGate(token: string, port: number): (request: IncomingMessage, url: URL) => GateAnswer {
-  const ownOrigins = new Set([`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+  const ownHosts = new Set([`127.0.0.1:${port}`, `localhost:${port}`]);
+  const ownOrigins = new Set([...ownHosts].map((host) => `http://${host}`));
   return (request, url) => {
+    // A name that was made to point at 127.0.0.1 (DNS rebinding) is another site, whatever its address.
+    if (!ownHosts.has(request.headers.host ?? '')) {
+      return { admitted: false, status: 403, message: `This server answers only at http://127.0.0.1:${port}.` };
+    }
     const origin = request.headers.origin;
     if (origin !== undefined && !ownOrigins.has(origin)) {
       return { admitted: false, status: 403, message: 'Requests from other sites are refused.' };

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { libraryClip, startTestServer } from '../../test/support/hostServer';
+import { libraryClip, longClip, slowEncodeArguments, startTestServer } from '../../test/support/hostServer';
 import type { SessionCompletion } from '../platform/ports';
 import type { RemotePlatform } from '../platform/remote';
 
@@ -77,7 +77,7 @@ describe('forwarded calls', () => {
   });
 
   it('opens a database, runs statements in order and reads rows with blobs', async () => {
-    const handle = await remote.sqlite.open(path.join(await remote.directories.documents(), 'remote.db'));
+    const handle = await remote.sqlite.open(path.join(await remote.directories.documents(), 'database.db'));
     await remote.sqlite.execute(handle, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT, data BLOB, note TEXT)');
     const writes = [1, 2, 3].map((n) => remote.sqlite.run(handle, 'INSERT INTO t (name, data, note) VALUES (?, ?, ?)', [`v${n}`, Uint8Array.of(n, 0, 255), null]));
     expect((await Promise.all(writes)).map((result) => result.lastInsertRowId)).toEqual([1, 2, 3]);
@@ -88,10 +88,10 @@ describe('forwarded calls', () => {
   });
 
   it('delivers FFmpeg statistics and the completion of a real run', async () => {
-    const output = path.join(await remote.directories.temporary(), 'copy.mp4');
+    const output = path.join(await remote.directories.temporary(), 'frame.jpg');
     const completions: SessionCompletion[] = [];
     const stop = remote.ffmpeg.onComplete((completion) => completions.push(completion));
-    const sessionId = await remote.ffmpeg.executeAsync(['-y', '-v', 'error', '-i', clip, '-c', 'copy', output]);
+    const sessionId = await remote.ffmpeg.executeAsync(['-hide_banner', '-loglevel', 'error', '-y', '-ss', '0', '-i', clip, '-qscale:v', '4', '-frames:v', '1', output]);
     await expect.poll(() => completions.find((completion) => completion.sessionId === sessionId), { timeout: 30_000 }).toEqual({ sessionId, returnCode: 0 });
     stop();
     expect(fs.statSync(output).size).toBeGreaterThan(0);
@@ -102,7 +102,7 @@ describe('forwarded calls', () => {
     const output = path.join(await remote.directories.temporary(), 'endless.mp4');
     const completions: SessionCompletion[] = [];
     const stop = remote.ffmpeg.onComplete((completion) => completions.push(completion));
-    const sessionId = await remote.ffmpeg.executeAsync(['-y', '-re', '-stream_loop', '-1', '-i', clip, '-c:v', 'libx264', '-preset', 'ultrafast', output]);
+    const sessionId = await remote.ffmpeg.executeAsync(slowEncodeArguments(await longClip(path.dirname(clip)), output));
     await remote.ffmpeg.cancel(undefined);
     await expect.poll(() => completions.find((completion) => completion.sessionId === sessionId), { timeout: 30_000 }).toEqual({ sessionId, returnCode: 255 });
     stop();

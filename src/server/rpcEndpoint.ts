@@ -1,9 +1,9 @@
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import type { Platform } from '../platform/ports';
 import { listenerChannels } from '../platform/remote/portMethods';
-import { readCallMessage, type HelloMessage, type HostMessage } from '../platform/remote/rpcMessages';
+import { maxCallBytes, readCallMessage, type HelloMessage, type HostMessage } from '../platform/remote/rpcMessages';
 import { encodeWire } from '../platform/remote/wireValues';
-import type { AllowedPaths } from './allowedPaths';
+import type { CallChecks } from './callArguments';
 import { dispatchCall } from './portDispatch';
 
 function messageOf(error: unknown): string {
@@ -25,7 +25,7 @@ function forwardEvents(platform: Platform, socket: WebSocket): () => void {
   return () => stops.forEach((stop) => stop());
 }
 
-async function answer(platform: Platform, allowed: AllowedPaths, socket: WebSocket, data: RawData): Promise<void> {
+async function answer(platform: Platform, checks: CallChecks, socket: WebSocket, data: RawData): Promise<void> {
   let parsed: unknown;
   try {
     parsed = JSON.parse(data.toString());
@@ -40,22 +40,24 @@ async function answer(platform: Platform, allowed: AllowedPaths, socket: WebSock
     return;
   }
   try {
-    send(socket, { id: call.id, result: await dispatchCall(platform, allowed, call) });
+    send(socket, { id: call.id, result: await dispatchCall(platform, checks, call) });
   } catch (error) {
     send(socket, { id: call.id, error: messageOf(error) });
   }
 }
 
 /** The `/rpc` WebSocket: each admitted page is greeted with the device, then its calls are answered and the host's events pushed. */
-export function createRpcEndpoint(platform: Platform, allowed: AllowedPaths, hello: HelloMessage['hello']): WebSocketServer {
-  const server = new WebSocketServer({ noServer: true });
+export function createRpcEndpoint(platform: Platform, checks: CallChecks, hello: HelloMessage['hello']): WebSocketServer {
+  const server = new WebSocketServer({ noServer: true, maxPayload: maxCallBytes });
   server.on('connection', (socket) => {
+    // A bad frame or an oversized call ends this page's connection (ws closes it with 1002 or 1009), never the server.
+    socket.on('error', (error) => platform.loggerSink.write([`A page's connection failed: ${error.message}`]));
     send(socket, { hello });
     const stopEvents = forwardEvents(platform, socket);
     socket.on('close', stopEvents);
     socket.on('message', (data, isBinary) => {
       if (isBinary) socket.close(1003, 'Calls are text.');
-      else void answer(platform, allowed, socket, data);
+      else void answer(platform, checks, socket, data);
     });
   });
   return server;

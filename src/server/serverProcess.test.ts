@@ -6,7 +6,7 @@ import path from 'node:path';
 import WebSocket from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeClip } from '../../test/support/clips';
-import { makeWebBundle } from '../../test/support/hostServer';
+import { longClip, makeWebBundle, slowEncodeArguments } from '../../test/support/hostServer';
 import { eventually, processesMatching } from '../../test/support/processes';
 import { connectRemotePlatform } from '../platform/remote';
 
@@ -37,7 +37,7 @@ describe('the server process', () => {
     cleanUps.push(() => fs.rmSync(home, { recursive: true, force: true }), () => fs.rmSync(bundle, { recursive: true, force: true }));
     const camera = path.join(home, 'library', 'Camera');
     fs.mkdirSync(camera, { recursive: true });
-    const clip = await makeClip(camera, 'clip.mp4');
+    const clip = await longClip(camera);
     const server = startServerProcess(home, bundle);
     expect(await eventually(() => /running at http:\/\/127\.0\.0\.1:\d+\/\?token=/.test(server.output()), 30_000)).toBe(true);
     const [, port, token] = /127\.0\.0\.1:(\d+)\/\?token=(\S+)/.exec(server.output()) ?? [];
@@ -46,9 +46,8 @@ describe('the server process', () => {
     const page = await connectRemotePlatform(`ws://127.0.0.1:${port}/rpc`, token ?? '', { WebSocket });
     const outputs = path.join(home, 'documents', 'outputs');
     await page.fileSystem.makeDirectory(outputs);
-    const endless = ['-y', '-re', '-stream_loop', '-1', '-i', clip, '-c:v', 'libx264', '-preset', 'ultrafast'];
-    await page.ffmpeg.executeAsync([...endless, path.join(outputs, 'one.mp4')]);
-    await page.ffmpeg.executeAsync([...endless, path.join(outputs, 'two.mp4')]);
+    await page.ffmpeg.executeAsync(slowEncodeArguments(clip, path.join(outputs, 'one.mp4')));
+    await page.ffmpeg.executeAsync(slowEncodeArguments(clip, path.join(outputs, 'two.mp4')));
     expect(await eventually(() => processesMatching(outputs).length === 2, 30_000)).toBe(true);
 
     server.child.kill('SIGINT');

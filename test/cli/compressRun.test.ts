@@ -96,7 +96,7 @@ describe('compress', () => {
     const secondRunning = (): boolean =>
       fs.existsSync(path.join(home, 'documents', 'database.db')) &&
       rows(home)[0]?.status === 'completed' &&
-      processesMatching('run-marker-long-compressed').length > 0;
+      rows(home)[1]?.status === 'in_progress';
     expect(await eventually(secondRunning, 30_000)).toBe(true);
     run.child.kill('SIGKILL');
     await run.done;
@@ -104,8 +104,27 @@ describe('compress', () => {
     expect(first.stdout).toContain('Results of a batch that was interrupted');
     expect(first.stdout).toMatch(/run-marker-short\.mp4 .* completed/);
     expect(rows(home).every((row) => row.userViewedDownloadableFiles === 1)).toBe(true);
+    // No row of the batch stays open once its results were shown.
+    expect(rows(home).map((row) => [row.status, row.cancelledBy])).toEqual([
+      ['completed', null],
+      ['cancelled', 'system'],
+    ]);
     const second = await runCli(home, ['status']);
     expect(second.stdout).not.toContain('Results of a batch that was interrupted');
     expect(processesMatching(path.join(home, 'documents'))).toEqual([]);
+  });
+
+  it('runs one batch at a time in a home: a second run is refused and the first reports its own batch', async () => {
+    const home = newHome('two-runs');
+    const first = startCli(home, ['compress', '--json', '--option', 'best', long]);
+    expect(await eventually(() => processesMatching(path.join(home, 'documents')).length > 0, 30_000)).toBe(true);
+    const second = await runCli(home, ['compress', '--json', short]);
+    expect(second.code).toBe(1);
+    expect(second.stdout).toBe('');
+    expect(second.stderr).toContain('Another compression is running in this home. Wait until it ends, then try again.');
+    expect(await first.done).toBe(0);
+    const report = JSON.parse(first.stdout()) as { results: { input: string; status: string }[] };
+    expect(report.results.map((row) => [path.basename(row.input), row.status])).toEqual([['run-marker-long.mp4', 'completed']]);
+    expect(rows(home).map((row) => row.status)).toEqual(['completed']);
   });
 });

@@ -88,3 +88,16 @@ export function upgradeOutcome(url: string, headers: Record<string, string> = {}
     });
   });
 }
+
+/** A 20-second clip that `slowEncodeArguments` takes minutes over. */
+export function longClip(dir: string, name = 'long.mp4'): Promise<string> {
+  return makeClip(dir, name, { width: 640, height: 360, seconds: 20, audio: false });
+}
+
+/**
+ * Arguments of an encode that the host accepts from a page and that runs for
+ * minutes on `longClip` (x265 at its slowest preset), for tests that stop it.
+ */
+export function slowEncodeArguments(clip: string, output: string): string[] {
+  return ['-y', '-i', clip, '-c:v', 'libx265', '-preset', 'placebo', '-crf', '20', output];
+}

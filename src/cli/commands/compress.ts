@@ -91,5 +91,6 @@ export async function compressCommand(args: CompressArguments): Promise<number> 
   if (args.json) process.stdout.write(`${JSON.stringify({ batchId: batch[0]?.batchId ?? null, results: rows })}\n`);
   else process.stdout.write(`${resultsText(rows)}\n`);
   if (cancelled) return 130;
-  return everyResultMet(rows) ? 0 : 1;
+  // A batch that ended early (its rows could not all be written) has fewer results than tasks.
+  return rows.length === batch.length && everyResultMet(rows) ? 0 : 1;
 }

@@ -1,4 +1,5 @@
 import { ActiveCompressionTasksStateProvider } from '../../features/compression/providers/ActiveCompressionTasksStateProvider';
+import { finishInterruptedReplacements } from '../../features/compression_result/providers/replacementJournal';
 import { UserPreferencesProvider } from '../../features/providers/UserPreferencesProvider';
 import { logger } from '../logger/logger';
 import { appNavigator } from '../navigation/currentNavigator';
@@ -19,8 +20,9 @@ export async function runRootPageSequence(
   await UserPreferencesProvider.to.initialize();
   await wait(splashMs);
   appNavigator().pushAndRemoveUntil();
-  const recovery = ActiveCompressionTasksStateProvider.to
-    .loadOngoingCompressPageIfNeeded(false, { showDialog: false })
+  const recovery = finishInterruptedReplacements()
+    .catch((error: unknown) => logger.error('finishInterruptedReplacements', error))
+    .then(() => ActiveCompressionTasksStateProvider.to.loadOngoingCompressPageIfNeeded(false, { showDialog: false }))
     .catch((error: unknown) => logger.error('loadOngoingCompressPageIfNeeded', error));
   return { recovery };
 }

@@ -7,8 +7,28 @@ import { paths } from './paths';
 // eslint-disable-next-line no-control-regex -- control characters are what this looks for
 const controlCharacters = /[\u0000-\u001f\u007f]/;
 
+/** The longest file name, in UTF-8 bytes, that the common file systems take (ext4, APFS, and the phones' own). */
+const maxNameBytes = 255;
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).byteLength;
+}
+
 /** Output names and base-name changes. */
 export const FilenameUtils = {
+  /**
+   * `stem + rest`, with the stem shortened (by whole characters) so that the
+   * name fits the file system: an encode must not run for minutes only to
+   * fail on the name it was to be saved under.
+   */
+  fittedName(stem: string, rest: string): string {
+    const budget = maxNameBytes - utf8Length(rest);
+    const characters = [...stem];
+    let bytes = utf8Length(stem);
+    while (bytes > budget && characters.length > 0) bytes -= utf8Length(characters.pop() ?? '');
+    return `${characters.join('').trimEnd() || 'video'}${rest}`;
+  },
+
   /** Why `name` cannot be a file's base name, or null when it can. */
   baseNameProblem(name: string): string | null {
     if (name.trim().length === 0) return 'Please enter a file name.';
@@ -39,7 +59,7 @@ export const FilenameUtils = {
     const { fileSystem } = getPlatform();
     for (let counter = 1; ; counter += 1) {
       const suffix = counter === 1 ? Config.compressedSuffix : `${Config.compressedSuffix}-${counter}`;
-      const name = `${stem}${suffix}${Config.outputExtension}`;
+      const name = FilenameUtils.fittedName(stem, `${suffix}${Config.outputExtension}`);
       const candidate = paths.join(folder, name);
       if (reserved.has(candidate)) continue;
       if (await fileSystem.exists(candidate)) continue;

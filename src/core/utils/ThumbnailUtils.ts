@@ -1,5 +1,6 @@
 import { getPlatform } from '../../platform/ports';
 import { logger } from '../logger/logger';
+import { FilenameUtils } from './FilenameUtils';
 import { ImageUtils } from './ImageUtils';
 import { paths } from './paths';
 import { runFFmpegSession } from './runFFmpegSession';
@@ -13,7 +14,7 @@ let runCounter = 0;
 function uniqueFrameName(videoPath: string): string {
   runCounter += 1;
   const stem = paths.stem(videoPath) || 'video';
-  return `${stem}-${Date.now()}-${runCounter}.jpg`;
+  return FilenameUtils.fittedName(stem, `-${Date.now()}-${runCounter}.jpg`);
 }
 
 /** Frame pictures of video files. */

@@ -10,6 +10,10 @@ export interface BatchRunContext {
   ffmpeg: FFmpegSessionPort;
   table: HostTaskTable;
   isCancelled(): boolean;
+  /** Throws when a stored command holds arguments the app never builds, or names files outside the home and the library. */
+  checkCommand(args: string[]): void;
+  /** Throws when a path a row names lies outside the home and the library. */
+  checkPath(candidate: string): void;
   /** The session being encoded, or null between tasks, so that a cancel can stop it. */
   setSession(sessionId: number | null): void;
   log(message: string): void;
@@ -75,6 +79,31 @@ async function encode(context: BatchRunContext, task: ClaimedTask, args: string[
   }
 }
 
+/** A stored line's arguments, once they are what the app builds and name only the home's and the library's files. */
+function checkedArguments(context: BatchRunContext, command: string | null): string[] {
+  if (command === null || command.trim() === '') throw new Error('The task has no FFmpeg command');
+  const args = parseCommandLine(command);
+  context.checkCommand(args);
+  return args;
+}
+
+/**
+ * Checks everything of a stored row the service acts on before it touches a file: the commands
+ * it runs, the output it deletes and dates, the pass-log files it removes. Answers why not, or null.
+ */
+function refusalOf(context: BatchRunContext, task: ClaimedTask): string | null {
+  try {
+    checkedArguments(context, task.ffmpegCommand);
+    if (task.isTwoPassRequest) checkedArguments(context, task.ffmpegTwoPassCommand);
+    if (task.outputFileAbsolutePath !== null) context.checkPath(task.outputFileAbsolutePath);
+    const prefix = passLogPrefix(task.ffmpegCommand);
+    if (prefix !== null) context.checkPath(path.dirname(prefix));
+    return null;
+  } catch (error) {
+    return messageOf(error);
+  }
+}
+
 /** Runs the command stored in `column`; a missing or unreadable line fails the task with why. */
 async function runPass(context: BatchRunContext, task: ClaimedTask, column: PassColumn, mode: PassMode): Promise<boolean> {
   if (context.isCancelled()) {
@@ -83,10 +112,9 @@ async function runPass(context: BatchRunContext, task: ClaimedTask, column: Pass
   }
   let args: string[];
   try {
-    const command = task[column];
-    if (command === null || command.trim() === '') throw new Error('The task has no FFmpeg command');
-    args = parseCommandLine(command);
+    args = checkedArguments(context, task[column]);
   } catch (error) {
+    context.log(`Task ${task.id} was not run: ${messageOf(error)}`);
     context.table.finish(task.id, 'error', messageOf(error));
     return false;
   }
@@ -167,6 +195,12 @@ async function runTwoPasses(context: BatchRunContext, task: ClaimedTask, limit: 
 }
 
 async function runTask(context: BatchRunContext, task: ClaimedTask): Promise<void> {
+  const refusal = refusalOf(context, task);
+  if (refusal !== null) {
+    context.log(`Task ${task.id} was not run: ${refusal}`);
+    context.table.finish(task.id, 'error', refusal);
+    return;
+  }
   // Whatever lies under the output's name is not this run's result, and the app would take it for one.
   if (task.outputFileAbsolutePath !== null && path.isAbsolute(task.outputFileAbsolutePath)) {
     fs.rmSync(task.outputFileAbsolutePath, { force: true });

@@ -10,6 +10,7 @@ import { quoteCommandLinePath } from '../../features/compression/ffmpeg_helper/c
 import { makeClip, makeGarbageFile } from '../../../test/support/clips';
 import { processesMatching } from '../../../test/support/processes';
 import { installTempHome } from '../../../test/support/tempHome';
+import { longClip, slowEncodeArguments } from '../../../test/support/hostServer';
 import type { MethodChannelPort, SqlRow } from '../ports';
 import type { HostPlatform } from './index';
 import { createHostAndroidChannel } from './androidCompressionService';
@@ -39,9 +40,9 @@ function encodeCommand(input: string, output: string): string {
   return `-y -i ${quoteCommandLinePath(input)} -c:v libx264 -preset ultrafast -b:v 200k -c:a aac ${quoteCommandLinePath(output)}`;
 }
 
-/** An encode of a generated picture that runs far longer than any test waits. */
-function endlessCommand(output: string): string {
-  return `-y -f lavfi -i testsrc2=size=640x360:rate=30:duration=600 -c:v libx264 -preset veryslow ${quoteCommandLinePath(output)}`;
+/** An encode that runs far longer than any test waits. */
+function endlessCommand(input: string, output: string): string {
+  return slowEncodeArguments(input, output).map((argument) => (argument === input || argument === output ? quoteCommandLinePath(argument) : argument)).join(' ');
 }
 
 async function insertTask(batch: number, index: number, command: string, fields: Partial<CompressionTask> = {}): Promise<number> {
@@ -119,11 +120,35 @@ describe('a stored batch', () => {
   });
 });
 
+describe('a stored command the app never builds', () => {
+  it.each([
+    ['copies a file out of the home', (outside: string) => `-y -i "/etc/hostname" -c:v libx264 "${path.join(outside, 'copied.mp4')}"`],
+    ['writes a second output', (outside: string) => `-y -i "/etc/hostname" -f data "${path.join(outside, 'second.bin')}" -c:v libx264 "/tmp/decoy.mp4"`],
+    ['reads a file through a filter', (outside: string) => `-y -i "/dev/zero" -filter_complex "movie=${path.join(outside, 'x.mp4')}" "${path.join(outside, 'y.mp4')}"`],
+  ])('is not run when it %s: the task ends as an error and the batch goes on', async (_case, command) => {
+    const outside = fs.mkdtempSync(path.join(path.dirname(platform.home.root), 'tersio-outside-'));
+    try {
+      const clip = await makeClip(videos, 'clip.mp4', { width: 160, height: 90, seconds: 1 });
+      const badId = await insertTask(batchId, 1, command(outside));
+      const nextId = await insertTask(batchId, 2, encodeCommand(clip, path.join(videos, 'next.mp4')));
+      await channel.invoke('startCompression', { batchId });
+      await until(async () => finished.includes(String((await row(nextId)).status)), 'the next task');
+      expect(await row(badId)).toMatchObject({ status: 'error', errorMessage: expect.stringMatching(/not an argument the app gives|outside the home/) });
+      expect((await row(nextId)).status).toBe('completed');
+      expect(fs.readdirSync(outside)).toEqual([]);
+    } finally {
+      fs.rmSync(outside, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('cancelling', () => {
   it('stops the running task as cancelled, leaves the rest queued and no output or ffmpeg behind', async () => {
+    const sources = fs.mkdtempSync(path.join(platform.home.root, 'sources-'));
+    const long = await longClip(sources);
     const firstOutput = path.join(videos, 'first.mp4');
-    const firstId = await insertTask(batchId, 1, endlessCommand(firstOutput), { videoDuration: 600, originalVideoData: null });
-    const secondId = await insertTask(batchId, 2, endlessCommand(path.join(videos, 'second.mp4')));
+    const firstId = await insertTask(batchId, 1, endlessCommand(long, firstOutput), { videoDuration: 600, originalVideoData: null });
+    const secondId = await insertTask(batchId, 2, endlessCommand(long, path.join(videos, 'second.mp4')));
 
     // The service answers before the batch has run.
     expect(await channel.invoke('startCompression', { batchId })).toBeNull();

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { JsonValue, LoggerSinkPort, MethodCall, MethodChannelPort } from '../ports';
+import { AllowedPaths } from './allowedPaths';
 import { runStoredBatch } from './androidBatchRun';
+import { checkFFmpegArguments } from './ffmpegArgumentCheck';
 import { createHostFFmpeg } from './ffmpegSessions';
 import type { HostHome } from './hostHome';
 import { HostTaskTable } from './hostTaskTable';
@@ -34,7 +36,12 @@ function createDir(args: JsonValue | undefined): boolean {
  * from the app's task database and writes status, progress and signs of life into the rows. One
  * batch runs at a time; a batch handed over meanwhile waits for the one before it.
  */
-export function createHostAndroidChannel(home: HostHome, ffmpegBinary: string, loggerSink: LoggerSinkPort): MethodChannelPort {
+export function createHostAndroidChannel(
+  home: HostHome,
+  ffmpegBinary: string,
+  loggerSink: LoggerSinkPort,
+  sourceFiles: readonly string[] = [],
+): MethodChannelPort {
   const ffmpeg = createHostFFmpeg(ffmpegBinary);
   const log = (message: string): void => loggerSink.write([`[Android compression service] ${message}`]);
   /** Bumped by every cancel: a run belongs to the generation it was handed over in. */
@@ -47,8 +54,11 @@ export function createHostAndroidChannel(home: HostHome, ffmpegBinary: string, l
     const isCancelled = (): boolean => generation !== handedOverIn;
     if (isCancelled()) return;
     const table = HostTaskTable.open(home.documents);
+    const allowed = AllowedPaths.of([home.root, home.library, ...sourceFiles].filter((place) => fs.existsSync(place)));
+    const checkCommand = (args: string[]): void => checkFFmpegArguments(args, (candidate) => allowed.resolve(candidate));
     try {
-      await runStoredBatch({ ffmpeg, table, isCancelled, setSession: (id) => (session = id), log }, batchId);
+      const checkPath = (candidate: string): void => void allowed.resolve(candidate);
+      await runStoredBatch({ ffmpeg, table, isCancelled, checkCommand, checkPath, setSession: (id) => (session = id), log }, batchId);
     } finally {
       table.close();
     }

@@ -11,6 +11,7 @@ import {
 import { FFmpegProgressParser } from './ffmpegProgress';
 import { withPartialOutput, type PartialOutput } from './partialOutput';
 import { tiedToParent } from './tiedToParent';
+import { childEnvironment } from './childEnvironment';
 
 /** How long a cancelled ffmpeg may take to finish its file before it is killed. */
 const cancelGraceMs = 4000;
@@ -53,6 +54,12 @@ export function createHostFFmpeg(binary: string): FFmpegSessionPort {
       } catch (error) {
         session.log.push(`\nCould not put the output in place: ${(error as Error).message}\n`);
         returnCode = returnCode === 0 ? 1 : returnCode;
+        // A partial file that can take no name is of no use to anyone.
+        try {
+          fs.rmSync(output.partialPath, { force: true });
+        } catch {
+          // Its folder refuses changes; the log above says why.
+        }
       }
     }
     session.info = { ...session.info, state: returnCode === 0 ? 'completed' : 'failed', returnCode, endTimeMs: Date.now() };
@@ -65,7 +72,7 @@ export function createHostFFmpeg(binary: string): FFmpegSessionPort {
   const start = (session: Session): void => {
     const args = ['-nostdin', '-progress', 'pipe:1', '-stats_period', '0.25', ...session.output.args];
     const [command, commandArgs] = tiedToParent(binary, args);
-    const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'pipe'], env: childEnvironment() });
     session.child = child;
     running.add(child);
     const progress = new FFmpegProgressParser(session.info.sessionId, (statistics) => events.emit('statistics', statistics));

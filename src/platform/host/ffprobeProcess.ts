@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 import type { FFprobePort, FFprobeResult } from '../ports';
+import { childEnvironment } from './childEnvironment';
 
 /** The exit code a shell would report for a child ended by a signal. */
 function signalExitCode(signal: NodeJS.Signals | null): number {
@@ -13,7 +14,7 @@ export function createHostFFprobe(binary: string): FFprobePort {
   return {
     run(args: string[]): Promise<FFprobeResult> {
       return new Promise((resolve, reject) => {
-        const child = spawn(binary, args, { stdio: ['ignore', 'pipe', 'ignore'] });
+        const child = spawn(binary, args, { stdio: ['ignore', 'pipe', 'ignore'], env: childEnvironment() });
         const chunks: Buffer[] = [];
         child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
         child.on('error', (error: NodeJS.ErrnoException) => {

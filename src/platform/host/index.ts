@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { installPlatform, type Platform } from '../ports';
 import { createHostAndroidChannel } from './androidCompressionService';
 import { createHostNativeCompressor } from './nativeCompressorPlugin';
@@ -34,6 +35,11 @@ export interface HostOptions {
   echoLogs?: boolean;
   /** Touches nothing on disk: for runs that only look (a dry run of a batch). */
   readOnly?: boolean;
+  /**
+   * Files the person at the terminal named to compress: the played Android service may read them
+   * where they are, beside the home and the library. A page can name none.
+   */
+  sourceFiles?: string[];
 }
 
 /** Builds the host's adapters over a home and installs them as the platform. */
@@ -41,7 +47,11 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
   const home = resolveHostHome(options.home);
   const readOnly = options.readOnly ?? false;
   const fileSystem = readOnly ? readOnlyFileSystem(createHostFileSystem()) : createHostFileSystem();
-  if (!readOnly) for (const folder of [home.root, home.documents, home.cache, home.temporary]) await fileSystem.makeDirectory(folder);
+  if (!readOnly) {
+    // The home holds the database, the log and the browser's token file: other users of the computer get no way in.
+    fs.mkdirSync(home.root, { recursive: true, mode: 0o700 });
+    for (const folder of [home.documents, home.cache, home.temporary]) await fileSystem.makeDirectory(folder);
+  }
   const profile = await loadDeviceProfile(home.deviceProfile, { create: !readOnly });
   const directories = createHostDirectories(home);
   if (profile.os === 'ios') directories.externalStorage = async () => null;
@@ -69,7 +79,7 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
     toast: createLoggedToast(loggerSink),
     loggerSink,
     nativeCompressor: createHostNativeCompressor(ffmpegBinary, ffprobe),
-    androidChannel: createHostAndroidChannel(home, ffmpegBinary, loggerSink),
+    androidChannel: createHostAndroidChannel(home, ffmpegBinary, loggerSink, options.sourceFiles ?? []),
     lifecycle: createHostLifecycle(),
     videoSources: createHostVideoSources(home, profile, ffmpegBinary),
   };

@@ -8,7 +8,7 @@ export function createJsonLinesWriter(file: string): (record: unknown) => Promis
     const line = `${JSON.stringify(record)}\n`;
     const next = queue.then(async () => {
       await fs.mkdir(path.dirname(file), { recursive: true });
-      await fs.appendFile(file, line);
+      await fs.appendFile(file, line, { mode: 0o600 });
     });
     queue = next.catch(() => undefined);
     return next;

@@ -19,7 +19,7 @@ export function createHostLoggerSink(file: string | null, echoToStderr: boolean)
           folderReady = true;
         }
         // Synchronous so that lines keep their order and survive a crash right after.
-        fs.appendFileSync(file, text);
+        fs.appendFileSync(file, text, { mode: 0o600 });
       } catch {
         // A log that cannot be written must not stop the app.
       }

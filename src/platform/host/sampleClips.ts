@@ -2,6 +2,7 @@ import { execFile } from 'node:child_process';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { childEnvironment } from './childEnvironment';
 
 const run = promisify(execFile);
 
@@ -26,10 +27,10 @@ export async function makeSampleClips(folder: string, ffmpeg = process.env.TERSI
       '-f', 'lavfi', '-i', `sine=frequency=330:duration=${sample.seconds}`,
       '-t', String(sample.seconds), '-c:v', 'libx264', '-preset', 'veryfast', '-crf', '18', '-pix_fmt', 'yuv420p', '-c:a', 'aac',
       encoded,
-    ]);
+    ], { env: childEnvironment() });
     if (sample.rotate !== null) {
       // A phone records portrait as a turned landscape stream with a rotation tag.
-      await run(ffmpeg, ['-v', 'error', '-y', '-i', encoded, '-c', 'copy', '-metadata:s:v:0', `rotate=${sample.rotate}`, target]);
+      await run(ffmpeg, ['-v', 'error', '-y', '-i', encoded, '-c', 'copy', '-metadata:s:v:0', `rotate=${sample.rotate}`, target], { env: childEnvironment() });
       await fs.rm(encoded);
     }
     made.push(target);

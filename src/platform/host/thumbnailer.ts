@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import type { ThumbnailerPort } from '../ports';
 import { tiedToParent } from './tiedToParent';
+import { childEnvironment } from './childEnvironment';
 
 /** A frame that takes longer than this to come out is given up. */
 const frameTimeoutMs = 60_000;
@@ -19,7 +20,7 @@ export function jpegFrame(ffmpegBinary: string, videoPath: string, filter: strin
   const args = ['-v', 'error', '-nostdin', '-i', videoPath, '-frames:v', '1', '-vf', filter, '-q:v', String(qscale), '-f', 'image2pipe', '-vcodec', 'mjpeg', 'pipe:1'];
   const [command, commandArgs] = tiedToParent(ffmpegBinary, args);
   return new Promise((resolve) => {
-    const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'ignore'] });
+    const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'ignore'], env: childEnvironment() });
     const chunks: Buffer[] = [];
     const timer = setTimeout(() => child.kill('SIGKILL'), frameTimeoutMs);
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -5,6 +5,7 @@ import type { VideoSourcesPort } from '../ports';
 import type { DeviceProfile } from './deviceProfile';
 import type { HostHome } from './hostHome';
 import { tiedToParent } from './tiedToParent';
+import { childEnvironment } from './childEnvironment';
 
 /** Files a front end has chosen for the next pick, in order. */
 const queued: string[] = [];
@@ -53,7 +54,7 @@ function recordClip(ffmpegBinary: string, target: string): Promise<void> {
   ];
   const [command, commandArgs] = tiedToParent(ffmpegBinary, args);
   return new Promise((resolve, reject) => {
-    const child = spawn(command, commandArgs, { stdio: ['ignore', 'ignore', 'pipe'] });
+    const child = spawn(command, commandArgs, { stdio: ['ignore', 'ignore', 'pipe'], env: childEnvironment() });
     let errors = '';
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
     child.on('error', (error) => reject(new Error(`The camera (ffmpeg at "${ffmpegBinary}") could not start: ${error.message}`, { cause: error })));

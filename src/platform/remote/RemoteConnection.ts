@@ -1,4 +1,4 @@
-import { readHostMessage, type CallMessage, type HelloMessage } from './rpcMessages';
+import { maxCallBytes, readHostMessage, type CallMessage, type HelloMessage } from './rpcMessages';
 import { decodeWire, encodeWire, trimmedArguments } from './wireValues';
 
 /** What the connection needs of a WebSocket: the browser's and the `ws` package's both fit. */
@@ -56,9 +56,15 @@ export class RemoteConnection {
     if (this.closed !== null) return Promise.reject(new Error(this.closed));
     const id = this.nextId++;
     const message: CallMessage = { id, port, method, args: encodeWire(trimmedArguments(args)) as unknown[] };
+    const text = JSON.stringify(message);
+    // The host would end the whole connection over a call this large; refusing this one call keeps the page going.
+    const bytes = text.length <= maxCallBytes / 3 ? text.length : new TextEncoder().encode(text).byteLength;
+    if (bytes > maxCallBytes) {
+      return Promise.reject(new Error(`${port}.${method} carries more than the host takes in one call (${Math.floor(maxCallBytes / 1_048_576)} MB); send less at a time.`));
+    }
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.socket.send(JSON.stringify(message));
+      this.socket.send(text);
     });
   }
 

@@ -1,5 +1,8 @@
 import type { DeviceInfo, DeviceOs } from '../ports';
 
+/** The most bytes the host reads of one message; a larger one ends the connection (WebSocket close 1009). */
+export const maxCallBytes = 32 * 1024 * 1024;
+
 /** Page → host: one port call. `args` are wire-encoded. */
 export interface CallMessage {
   id: number;

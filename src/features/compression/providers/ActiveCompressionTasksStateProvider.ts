@@ -12,6 +12,7 @@ import { FFMPEGCommandRunner } from '../ffmpeg_helper/FFMPEGCommandRunner';
 import { CompressionService } from '../service/CompressionService';
 import { reportKilledBatch } from './batchCrashReport';
 import { BatchMonitor } from './BatchMonitor';
+import { failUnfinishedTasks } from './failUnfinishedTasks';
 import { showResultsOrDiscardDialog } from './resultsOrDiscardDialog';
 
 async function loadActiveData(tasks: CompressionTask[]): Promise<ActiveCompressionData[]> {
@@ -88,7 +89,17 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
 
   private async process(): Promise<void> {
     this.compressionService.init(this.activeCompressionDataList, this.tasks);
-    this.compressionService.startCompressIfNotStarted().catch((error: unknown) => logger.error('startCompressIfNotStarted', error));
+    this.compressionService.startCompressIfNotStarted().catch(async (error: unknown) => {
+      logger.error('startCompressIfNotStarted', error);
+      const recorded = await failUnfinishedTasks(this.tasks, error).catch((failure: unknown) => {
+        logger.error('failUnfinishedTasks', failure);
+        return false;
+      });
+      // Rows that cannot be written never show the monitor an end: the batch ends here, with what was recorded.
+      if (recorded) return;
+      this.monitor.stop();
+      appNavigator().pushReplacement();
+    });
     this.monitor.start(this.tasks);
     await appNavigator().push({ page: 'OngoingCompressPage' }, routeNames.progress);
   }

@@ -11,7 +11,7 @@ export async function dateLikeSource(task: CompressionTask): Promise<void> {
   if (input === null || output === null) return;
   try {
     const source = await getPlatform().fileSystem.stat(input);
-    if (source !== null) await getPlatform().fileSystem.setModifiedTime(output, source.modifiedMs);
+    if (source !== null) await getPlatform().fileSystem.setModifiedTime(output, Math.trunc(source.modifiedMs));
   } catch (error) {
     logger.error(`Could not date ${output} like its source`, error);
   }

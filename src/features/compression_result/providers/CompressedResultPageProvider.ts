@@ -9,7 +9,10 @@ import { FileUtils } from '../../../core/utils/FileUtils';
 import { getPlatform } from '../../../platform/ports';
 import { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
 import { reportNonFatal } from '../../compression/providers/batchCrashReport';
+import { faultTexts } from '../../../generated/intl/texts/faultTexts';
 import { deleteOriginalOf, deleteOutputOf } from './deleteVideo';
+import { isOutputIntact } from './outputIntact';
+import { settleUnfinishedTasks } from './settleUnfinishedTasks';
 import { mayDeleteFromPhotos, showLimitedPhotosDeleteDialog } from './limitedPhotosDeleteDialog';
 import { renameOutput } from './renameOutput';
 import { replaceAndroid10Plus, replaceAndroid9AndBelow } from './replaceOriginal';
@@ -52,6 +55,8 @@ export class CompressedResultPageProvider extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     for (const task of tasks) await CompressTaskDAO.updateTask(task.id ?? -1, { userViewedDownloadableFiles: 1 });
+    const batchId = tasks[0]?.batchId;
+    if (batchId !== undefined && batchId !== null) await settleUnfinishedTasks(batchId).catch((error: unknown) => logger.error('settleUnfinishedTasks', error));
     this.backgroundWork = Promise.all([this._addGoogleAnalytics(tasks, [...this.results]), this._setup()]).then(() => undefined);
     FileUtils.deleteAllPassLogFiles().catch((error: unknown) => logger.error('deleteAllPassLogFiles', error));
     return this.results;
@@ -120,6 +125,11 @@ export class CompressedResultPageProvider extends ChangeNotifier {
     try {
       const index = this.currentIndex;
       const entry = this.entryAt(index);
+      if (!entry.isOriginalVideoDeleted && !(await isOutputIntact(entry))) {
+        logger.error(`deleteOriginal: the output of ${entry.uncompressedVideoData.path ?? 'the original'} is missing or damaged; the original stays`);
+        await finishWithToast(faultTexts.outputMissingForDelete, 'error');
+        return;
+      }
       const deleted = entry.isOriginalVideoDeleted ? false : await deleteOriginalOf(entry);
       const done = deleted || entry.isOriginalVideoDeleted;
       await finishWithToast(done ? resultTexts.originalDeleted : resultTexts.originalDeleteFailed, done ? 'success' : 'error');

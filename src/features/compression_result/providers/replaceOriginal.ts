@@ -4,7 +4,8 @@ import { paths } from '../../../core/utils/paths';
 import { getPlatform } from '../../../platform/ports';
 import type { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
 import { refreshGallery } from './mediaRefresh';
-import { deleteQuietly, finishReplacement, putOutputInPlace, startReplacement } from './replacementSteps';
+import { recordReplacement, settleReplacement } from './replacementJournal';
+import { deleteQuietly, finishReplacement, putOutputInPlace, startReplacement, type Replacement } from './replacementSteps';
 import { clearToasts } from './resultToasts';
 
 /** Renames the original to "<path>.back"; null when that fails (a file of that name is never replaced). */
@@ -23,8 +24,11 @@ export async function createABackupCopy(path: string): Promise<string | null> {
  * A copy of the original in the app's temporary folder, for when the file
  * itself must be deleted through the media library and cannot be renamed.
  */
-async function copyOriginalAside(path: string): Promise<string | null> {
-  const backup = paths.join(await FileUtils.getTemporaryFolder(), `replace-${Date.now()}-${paths.basename(path)}.back`);
+async function asideName(path: string): Promise<string> {
+  return paths.join(await FileUtils.getTemporaryFolder(), `replace-${Date.now()}-${paths.basename(path)}.back`);
+}
+
+async function copyOriginalAside(path: string, backup: string): Promise<string | null> {
   try {
     await getPlatform().fileSystem.copy(path, backup);
     return backup;
@@ -35,17 +39,32 @@ async function copyOriginalAside(path: string): Promise<string | null> {
   }
 }
 
+/** Runs the steps of a replacement under its record, which stays while a backup is left to finish or put back. */
+async function journalled(replacement: Replacement, backup: string, steps: () => Promise<boolean>): Promise<boolean> {
+  // A file already at the backup's name is someone else's: the steps refuse to use it, and no record may claim it.
+  if (await getPlatform().fileSystem.exists(backup)) return steps();
+  const record = { original: replacement.original, output: replacement.output, backup };
+  const file = await recordReplacement(record);
+  try {
+    return await steps();
+  } finally {
+    await settleReplacement(file, record);
+  }
+}
+
 /** Where the app may rename the original: the original waits as "<path>.back" until the output is in its place. */
 export async function replaceAndroid9AndBelow(entry: ActiveCompressionData): Promise<boolean> {
   const replacement = await startReplacement(entry);
   if (replacement === null) return false;
-  const backup = await createABackupCopy(replacement.original);
-  if (backup === null) {
-    clearToasts();
-    return false;
-  }
-  if (!(await putOutputInPlace(replacement, backup))) return false;
-  return finishReplacement(replacement, backup);
+  return journalled(replacement, `${replacement.original}.back`, async () => {
+    const backup = await createABackupCopy(replacement.original);
+    if (backup === null) {
+      clearToasts();
+      return false;
+    }
+    if (!(await putOutputInPlace(replacement, backup))) return false;
+    return finishReplacement(replacement, backup);
+  });
 }
 
 /**
@@ -59,7 +78,12 @@ export async function replaceAndroid10Plus(entry: ActiveCompressionData): Promis
   if (mediaId === null) return replaceAndroid9AndBelow(entry);
   const replacement = await startReplacement(entry);
   if (replacement === null) return false;
-  const backup = await copyOriginalAside(replacement.original);
+  const aside = await asideName(replacement.original);
+  return journalled(replacement, aside, () => replaceThroughLibrary(replacement, mediaId, aside));
+}
+
+async function replaceThroughLibrary(replacement: Replacement, mediaId: string, aside: string): Promise<boolean> {
+  const backup = await copyOriginalAside(replacement.original, aside);
   if (backup === null) {
     clearToasts();
     return false;
@@ -72,7 +96,7 @@ export async function replaceAndroid10Plus(entry: ActiveCompressionData): Promis
   // The file decides, not the answer: a file that is gone must get the output or its copy back.
   if (await fileSystem.exists(replacement.original)) {
     logger.info(`The original ${replacement.original} was not deleted (${deleted.includes(mediaId) ? 'its library entry was' : 'declined or failed'})`);
-    void deleteQuietly(backup);
+    await deleteQuietly(backup);
     if (deleted.includes(mediaId)) void refreshGallery(replacement.original);
     clearToasts();
     return false;

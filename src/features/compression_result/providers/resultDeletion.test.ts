@@ -130,6 +130,19 @@ describe('deleting the original', () => {
     expect(toasts().filter((text) => text !== 'File(s) has been deleted')).toEqual(['Original video successfully deleted', 'Original video successfully deleted']);
   });
 
+  it.each([
+    ['gone', (output: string) => fs.rmSync(output)],
+    ['cut short', (output: string) => fs.truncateSync(output, 100)],
+    ['no longer a video', (output: string) => fs.writeFileSync(output, Buffer.alloc(fs.statSync(output).size))],
+  ])('keeps the original when the output is %s, and says why', async (_case, spoil) => {
+    const { provider, files, toasts } = await loadBatch({ os: 'android', withAssets: true }, 1);
+    spoil(files[0]?.output ?? '');
+    await provider.deleteOriginal();
+    expect(fs.existsSync(files[0]?.original ?? '')).toBe(true);
+    expect(provider.results[0]?.isOriginalVideoDeleted).toBe(false);
+    expect(toasts()).toEqual(['The compressed video is missing or damaged, so the original video was not deleted.']);
+  });
+
   it('fails on ios for an original that is not in the media library', async () => {
     const { provider, files, toasts } = await loadBatch({ os: 'ios', withAssets: false }, 1);
     await provider.deleteOriginal();

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { tiedToParent } from '../tiedToParent';
+import { childEnvironment } from '../childEnvironment';
 
 /** Duration and picture size of one file; `probed` false when FFprobe could not read it. */
 export interface ProbedVideo {
@@ -66,7 +67,7 @@ function runProbe(binary: string, file: string): Promise<ProbedVideo> {
   const args = ['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=width,height:format=duration', '-of', 'json', file];
   const [command, commandArgs] = tiedToParent(binary, args);
   return new Promise((resolve, reject) => {
-    const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'ignore'] });
+    const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'ignore'], env: childEnvironment() });
     const chunks: Buffer[] = [];
     const timer = setTimeout(() => child.kill('SIGKILL'), probeTimeoutMs);
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -57,4 +57,11 @@ export class AllowedPaths {
     if (!inside) throw new RefusedPathError(`"${candidate}" lies outside the home and the library.`);
     return real;
   }
+
+  /** As `resolve`, for a path that is to be deleted or moved away: the folders themselves are refused. */
+  resolveRemovable(candidate: unknown): string {
+    const real = this.resolve(candidate);
+    if (this.roots.includes(real)) throw new RefusedPathError(`"${String(candidate)}" is the home or the library itself, which stays.`);
+    return real;
+  }
 }
