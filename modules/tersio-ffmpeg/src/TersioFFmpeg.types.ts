@@ -45,6 +45,12 @@ export interface TersioCompressionServiceModule {
   startCompressionAsync(batchId: number): Promise<void>;
   /** Stops the service's running batch and the batches handed over before it. */
   cancelCompressionAsync(): Promise<void>;
+  /**
+   * The batch the service is running or has been handed and not finished,
+   * null when none. The service lives in a process of its own, so this is the
+   * one way a restarted app learns that its batch still runs.
+   */
+  runningBatchIdAsync(): Promise<number | null>;
   /** Answers once the media library has indexed the file at the absolute path. */
   scanMediaAsync(filePath: string): Promise<null>;
   /** Creates the folder with its parents; true when it exists afterwards. */

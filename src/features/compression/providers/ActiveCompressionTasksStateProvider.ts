@@ -68,6 +68,12 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
       logger.info('Loaded OngoingCompressPage for compress tasks.');
       return;
     }
+    if (!startImmediately && (await this.isRunByServiceOutsideTheApp())) {
+      // The app's process was ended while its service went on: follow the batch rather than discard it.
+      await this.process({ handOver: false });
+      logger.info('Loaded OngoingCompressPage for the batch the compression service runs.');
+      return;
+    }
     if (startImmediately) {
       logger.info('Processing batch tasks without a prompt.');
       await this.process();
@@ -86,9 +92,17 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
     else appNavigator().pushReplacement();
   }
 
-  private async process(): Promise<void> {
+  private async isRunByServiceOutsideTheApp(): Promise<boolean> {
+    const batchId = this.tasks[0]?.batchId ?? null;
+    return batchId !== null && (await this.compressionService.runningBatchId()) === batchId;
+  }
+
+  /** Runs the batch (or, with `handOver` false, only follows one the service already runs) and shows its progress. */
+  private async process({ handOver = true }: { handOver?: boolean } = {}): Promise<void> {
     this.compressionService.init(this.activeCompressionDataList, this.tasks);
-    this.compressionService.startCompressIfNotStarted().catch((error: unknown) => logger.error('startCompressIfNotStarted', error));
+    if (handOver) {
+      this.compressionService.startCompressIfNotStarted().catch((error: unknown) => logger.error('startCompressIfNotStarted', error));
+    }
     this.monitor.start(this.tasks);
     await appNavigator().push({ page: 'OngoingCompressPage' }, routeNames.progress);
   }
