@@ -12,6 +12,8 @@ import { FFMPEGCommandRunner } from '../ffmpeg_helper/FFMPEGCommandRunner';
 import { CompressionService } from '../service/CompressionService';
 import { reportKilledBatch } from './batchCrashReport';
 import { BatchMonitor } from './BatchMonitor';
+import { deleteLeftoverPartialOutputs } from './leftoverPartialOutputs';
+import { moveOutputsToAlbum } from './moveOutputsToAlbum';
 import { showResultsOrDiscardDialog } from './resultsOrDiscardDialog';
 
 async function loadActiveData(tasks: CompressionTask[]): Promise<ActiveCompressionData[]> {
@@ -62,13 +64,16 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
     this.notifyListeners();
     const cancelled = this.tasks.some((task) => task.status === TaskStatus.cancelled);
     const viewed = this.tasks.some((task) => task.userViewedDownloadableFiles === true);
+    const inThisProcess = await FFMPEGCommandRunner.isCompressionIsRunning();
+    const byService = !startImmediately && !inThisProcess && (await this.isRunByServiceOutsideTheApp());
+    if (!startImmediately && !inThisProcess && !byService) await deleteLeftoverPartialOutputs();
     if (this.tasks.length === 0 || cancelled || viewed) return;
-    if (await FFMPEGCommandRunner.isCompressionIsRunning()) {
+    if (inThisProcess) {
       await this.process();
       logger.info('Loaded OngoingCompressPage for compress tasks.');
       return;
     }
-    if (!startImmediately && (await this.isRunByServiceOutsideTheApp())) {
+    if (byService) {
       // The app's process was ended while its service went on: follow the batch rather than discard it.
       await this.process({ handOver: false });
       logger.info('Loaded OngoingCompressPage for the batch the compression service runs.');
@@ -87,6 +92,8 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
       await FFMPEGCommandRunner.cancel();
       return;
     }
+    // What was finished before the app was ended belongs in the album, as a finished batch's outputs do.
+    await moveOutputsToAlbum(this.tasks.filter((task) => task.isFinished));
     logger.info('Directing users to view or discard the result from previous compression.');
     if (showDialog) await showResultsOrDiscardDialog(() => this.cancelCompress());
     else appNavigator().pushReplacement();
