@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip } from '../../../../test/support/clips';
 import { storeQueuedBatch } from '../../../../test/support/queuedBatch';
+import { eventuallyAsync } from '../../../../test/support/waitFor';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import { runRootPageSequence } from '../../../core/startup/rootPageSequence';
 import { FileUtils } from '../../../core/utils/FileUtils';
@@ -50,7 +51,7 @@ describe('start-up on Android while the compression service has a batch', () => 
     const batchId = await storeBatch(3);
     // What the app's earlier process did before it was ended: the service took the batch over.
     await app.platform.androidChannel.invoke('startCompression', { batchId });
-    const started = await eventuallyAsync(async () => (await statuses())[0] === 'in_progress');
+    const started = await eventuallyAsync(async () => (await statuses())[0] === 'in_progress', 30_000);
     expect(started).toBe(true);
 
     const { recovery } = await runRootPageSequence(async () => undefined);
@@ -75,12 +76,3 @@ describe('start-up on Android while the compression service has a batch', () => 
     expect(await eventuallyAsync(async () => crashReports().includes('Process killed'))).toBe(true);
   });
 });
-
-async function eventuallyAsync(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return true;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return check();
-}

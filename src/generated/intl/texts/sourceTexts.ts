@@ -1,0 +1,5 @@
+/** English texts about the files a batch takes in and gives out, built from their arguments. */
+export const sourceMessages = {
+  albumMoveFailedText: (fileName: string, reason: string): string =>
+    `Could not put ${fileName} into the album "Tersio Compressor" (${reason}). It stays in the app: use Save or Share on the results page to keep it.`,
+} as const;
