@@ -5,6 +5,7 @@ import { UnexpectedConditionException } from '../../../core/errors/UnexpectedCon
 import { logger } from '../../../core/logger/logger';
 import { registry } from '../../../core/registry';
 import { FileUtils } from '../../../core/utils/FileUtils';
+import { showLimitedAccessNoticeIfNeeded } from '../../../core/utils/limitedAccessNotice';
 import { getPlatform } from '../../../platform/ports';
 import { AppVideoData } from '../data/AppVideoData';
 import type { CompressSettingOptionBase } from '../data/options/CompressSettingOptionBase';
@@ -103,6 +104,8 @@ export class CompressSettingsProvider extends ChangeNotifier {
       const outputFolder = await FileUtils.getOutputFolder();
       if (!(await hasSpaceFor(this.settings, outputFolder))) throw new UnexpectedConditionException(notEnoughSpaceText);
       const tasks = await this.buildTasks();
+      // Told before anything runs, so that the user knows where the outputs will be.
+      await showLimitedAccessNoticeIfNeeded();
       await CompressTaskDAO.insertBatch(tasks);
       ActiveCompressionTasksStateProvider.to
         .loadOngoingCompressPageIfNeeded(true)

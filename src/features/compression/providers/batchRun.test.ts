@@ -85,3 +85,16 @@ describe.each(['ios', 'android'] as const)('cancelling a batch on the %s profile
     expect(fs.existsSync(album) ? fs.readdirSync(album) : []).toEqual([]);
   });
 });
+
+describe('a batch on an iOS profile with limited photo access', () => {
+  it('first tells the user where the outputs go, and runs once the notice is closed', async () => {
+    app = await startTestApp({ os: 'ios', permissions: { photos: 'limited', videos: 'limited' } });
+    app.navigator.answerDialog = () => 'OK';
+    const camera = path.join(app.platform.home.library, 'Camera');
+    await CompressSettingsProvider.to.loadVideos(await sources(camera, ['one.mp4']));
+    expect(await CompressSettingsProvider.to.createBatch()).toHaveLength(1);
+    expect(app.navigator.dialogs.map((dialog) => dialog.dialog)).toEqual(['PermissionNoticeDialog']);
+    expect(await app.reaches('CompressedResultPage')).toBe(true);
+    expect((await CompressTaskDAO.getLatestCompressionTaskBatch()).map((task) => task.status)).toEqual(['completed']);
+  });
+});
