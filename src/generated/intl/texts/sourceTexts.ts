@@ -2,4 +2,7 @@
 export const sourceMessages = {
   albumMoveFailedText: (fileName: string, reason: string): string =>
     `Could not put ${fileName} into the album "Tersio Compressor" (${reason}). It stays in the app: use Save or Share on the results page to keep it.`,
+  unreadableVideoText: (fileName: string): string =>
+    `${fileName} was left out: it holds no video that Tersio can read (it may be damaged, empty or sound only). Choose another file.`,
+  noVideoToCompressText: 'There is no video to compress. Choose one or more videos first.',
 } as const;

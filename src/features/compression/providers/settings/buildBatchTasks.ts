@@ -1,10 +1,11 @@
 import { CompressionTask } from '../../../../core/database/CompressionTask';
 import { FilenameUtils } from '../../../../core/utils/FilenameUtils';
+import { hasReadableVideoStream } from '../../data/readableVideo';
 import type { VideoCompressSettings } from './VideoCompressSettings';
 import { targetSizeMB } from './optionLists';
 
 /**
- * The tasks of a batch, one per video with a path, in selection order, filled
+ * The tasks of a batch, one per readable video with a path, in selection order, filled
  * from each video's option. Nothing is stored: a video whose option refuses it
  * stops the whole batch before anything is written. Two videos never share an
  * output path, and no output path names an existing file.
@@ -16,7 +17,8 @@ export async function buildBatchTasks(settings: VideoCompressSettings[]): Promis
   for (const [index, entry] of settings.entries()) {
     const task = tasks[index];
     const source = entry.videoData;
-    if (task === undefined || source.path === null) continue;
+    // Selection leaves such files out already; a list made otherwise must not give them a command either.
+    if (task === undefined || source.path === null || !hasReadableVideoStream(source)) continue;
     const builder = await entry.selectedOption.getFFMPEGCommandBuilder(source);
     builder.inputFilePath = source.path;
     const output = await FilenameUtils.getCompressedOutputPath(source.path, reserved);
