@@ -62,3 +62,9 @@ export interface TersioMoviesAlbumModule {
   /** Copies the file there and answers the name the media library gave the copy (another on a clash) once it lists it. */
   saveVideoToMoviesAsync(filePath: string, albumName: string): Promise<string>;
 }
+
+/** iOS's sizes of library videos, in the same module. */
+export interface TersioLibrarySizeModule {
+  /** Bytes of the original file as Photos records it, never downloading it; null when Photos keeps no size. */
+  libraryFileSizeAsync(localIdentifier: string): Promise<number | null>;
+}

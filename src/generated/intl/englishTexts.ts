@@ -3,10 +3,10 @@ import { compressionTexts } from './texts/compressionTexts';
 import { parameterisedTexts as baseParameterisedTexts } from './texts/parameterisedTexts';
 import { playbackTexts } from './texts/playbackTexts';
 import { resultTexts } from './texts/resultTexts';
-import { sourceMessages } from './texts/sourceTexts';
+import { sourceMessages, sourceTexts } from './texts/sourceTexts';
 
 /** Every fixed English text of the app, by key. */
-export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts, ...playbackTexts } as const;
+export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts, ...playbackTexts, ...sourceTexts } as const;
 
 /** Every English text that is built from its arguments, by key. */
 export const parameterisedTexts = { ...baseParameterisedTexts, ...sourceMessages } as const;

@@ -10,6 +10,7 @@ import { createNativeKeyValueStore } from './nativeKeyValueStore';
 import { createNativeLifecycle } from './nativeLifecycle';
 import { moviesAlbumSaver } from './moviesAlbumSaver';
 import { createNativeMediaLibrary } from './nativeMediaLibrary';
+import { photosRecordedSize } from './photosRecordedSize';
 import { nativeOs } from './nativeOs';
 import { createNativePermissions } from './nativePermissions';
 import { createNativeShare } from './nativeShare';
@@ -32,7 +33,7 @@ export async function installNativePlatform(): Promise<Platform> {
     ffmpeg: createNativeFFmpeg(),
     videoInfoReader: createNativeVideoInfoReader(),
     thumbnailer: createNativeThumbnailer(),
-    mediaLibrary: createNativeMediaLibrary(os, moviesAlbumSaver(os)),
+    mediaLibrary: createNativeMediaLibrary(os, moviesAlbumSaver(os), photosRecordedSize(os)),
     permissions: createNativePermissions(os),
     device: createNativeDevice(os),
     packageInfo: createNativePackageInfo(),

@@ -22,7 +22,7 @@ export const portCalls = {
   videoInfoReader: ['getVideoInfo'],
   thumbnailer: ['thumbnail'],
   mediaLibrary: [
-    'requestPermission', 'getAlbums', 'getAssetCount', 'getAssetRange', 'getAsset', 'getAssetFile', 'getThumbnail',
+    'requestPermission', 'getAlbums', 'getAssetCount', 'getAssetRange', 'getAsset', 'getAssetFile', 'getAssetSize', 'getThumbnail',
     'addToAlbum', 'findAssetInAlbum', 'deleteAssets', 'refresh', 'openSettings', 'presentLimitedPicker',
   ],
   permissions: ['status', 'request', 'openAppSettings'],

@@ -8,7 +8,7 @@ import { FileUtils } from '../../../core/utils/FileUtils';
 import { showLimitedAccessNoticeIfNeeded } from '../../../core/utils/limitedAccessNotice';
 import { paths } from '../../../core/utils/paths';
 import { showToast } from '../../../core/utils/showToast';
-import { sourceMessages } from '../../../generated/intl/texts/sourceTexts';
+import { sourceMessages, sourceTexts } from '../../../generated/intl/texts/sourceTexts';
 import { getPlatform } from '../../../platform/ports';
 import { AppVideoData } from '../data/AppVideoData';
 import { hasReadableVideoStream } from '../data/readableVideo';
@@ -119,7 +119,7 @@ export class CompressSettingsProvider extends ChangeNotifier {
       const outputFolder = await FileUtils.getOutputFolder();
       if (!(await hasSpaceFor(this.settings, outputFolder))) throw new UnexpectedConditionException(notEnoughSpaceText);
       const tasks = await this.buildTasks();
-      if (tasks.length === 0) throw new UnexpectedConditionException(sourceMessages.noVideoToCompressText);
+      if (tasks.length === 0) throw new UnexpectedConditionException(sourceTexts.noVideoToCompressText);
       // Told before anything runs, so that the user knows where the outputs will be.
       await showLimitedAccessNoticeIfNeeded();
       await CompressTaskDAO.insertBatch(tasks);
