@@ -9,6 +9,7 @@ import { createNativeFileSystem } from './nativeFileSystem';
 import { createNativeKeyValueStore } from './nativeKeyValueStore';
 import { createNativeLifecycle } from './nativeLifecycle';
 import { moviesAlbumSaver } from './moviesAlbumSaver';
+import { createNativeMailComposer } from './nativeMailComposer';
 import { createNativeMediaLibrary } from './nativeMediaLibrary';
 import { photosRecordedSize } from './photosRecordedSize';
 import { nativeOs } from './nativeOs';
@@ -40,6 +41,7 @@ export async function installNativePlatform(): Promise<Platform> {
     memory: createNativeMemory(),
     share: createNativeShare(),
     smtp: unavailableSmtp(),
+    mailComposer: createNativeMailComposer(),
     crashReporter: createLoggedCrashReporter(),
     analytics: createLoggedAnalytics(),
     toast: createLoggedToast(),

@@ -31,6 +31,7 @@ export const portCalls = {
   memory: ['totalMB'],
   share: ['shareFiles'],
   smtp: ['send'],
+  mailComposer: ['state', 'compose'],
   crashReporter: ['initialize', 'setCollectionEnabled', 'record'],
   analytics: ['logEvent', 'logScreenView'],
   nativeCompressor: ['invoke'],
