@@ -2,17 +2,17 @@ import type { JsonValue, MailComposerState, MailDraft } from '../../platform/por
 import { getPlatform } from '../../platform/ports';
 import { logger } from '../logger/logger';
 import { appNavigator } from '../navigation/currentNavigator';
+import { mailComposerTexts } from '../../generated/intl/texts/mailComposerTexts';
 import { showToast } from './showToast';
 
 export const composedFeedbackTexts = {
   sentText: 'Feedback successfully submitted !',
-  savedText: 'Your feedback was saved as a draft in your mail app. Send it from there when you like.',
+  savedText: mailComposerTexts.feedbackSavedAsDraftText,
   noMailDialog: 'NoMailAccountDialog',
-  noMailTitle: 'No mail account',
-  noMailText:
-    'This phone has no mail account to send your feedback with. Copy the address and the text below into any mail app or website and send them from there.',
-  addressHint: 'Address',
-  textHint: 'Text',
+  noMailTitle: mailComposerTexts.noMailAccountTitleText,
+  noMailText: mailComposerTexts.noMailAccountText,
+  addressHint: mailComposerTexts.mailAddressHintText,
+  textHint: mailComposerTexts.mailTextHintText,
   closeText: 'CLOSE',
 } as const;
 
