@@ -65,8 +65,10 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
     const cancelled = this.tasks.some((task) => task.status === TaskStatus.cancelled);
     const viewed = this.tasks.some((task) => task.userViewedDownloadableFiles === true);
     const inThisProcess = await FFMPEGCommandRunner.isCompressionIsRunning();
-    const byService = !startImmediately && !inThisProcess && (await this.isRunByServiceOutsideTheApp());
-    if (!startImmediately && !inThisProcess && !byService) await deleteLeftoverPartialOutputs();
+    const serviceBatch = startImmediately || inThisProcess ? null : await this.compressionService.runningBatchId();
+    const byService = serviceBatch !== null && serviceBatch === (this.tasks[0]?.batchId ?? null);
+    // Partial outputs are a killed run's only while nothing at all compresses: a running encode writes one too.
+    if (!startImmediately && !inThisProcess && serviceBatch === null) await deleteLeftoverPartialOutputs();
     if (this.tasks.length === 0 || cancelled || viewed) return;
     if (inThisProcess) {
       await this.process();
@@ -97,11 +99,6 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
     logger.info('Directing users to view or discard the result from previous compression.');
     if (showDialog) await showResultsOrDiscardDialog(() => this.cancelCompress());
     else appNavigator().pushReplacement();
-  }
-
-  private async isRunByServiceOutsideTheApp(): Promise<boolean> {
-    const batchId = this.tasks[0]?.batchId ?? null;
-    return batchId !== null && (await this.compressionService.runningBatchId()) === batchId;
   }
 
   /** Runs the batch (or, with `handOver` false, only follows one the service already runs) and shows its progress. */
