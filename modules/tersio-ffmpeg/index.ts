@@ -2,6 +2,7 @@ export {
   bundledFFmpeg,
   compressionServiceModule,
   ffmpegNotBundledMessage,
+  librarySizeModule,
   moviesAlbumModule,
   type TersioFFmpegNativeModule,
 } from './src/TersioFFmpegModule';

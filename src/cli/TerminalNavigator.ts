@@ -1,7 +1,7 @@
-import { createInterface } from 'node:readline/promises';
 import type { AppNavigator, DialogRequest, PageRequest } from '../core/navigation/AppNavigator';
 import { RecordingNavigator } from '../core/navigation/RecordingNavigator';
 import type { JsonValue } from '../platform/ports';
+import { askDialog, LineReader, type DialogTerminal } from './terminalDialog';
 
 /**
  * The terminal's navigator: it keeps the route stack like any other, prints
@@ -12,8 +12,13 @@ export class TerminalNavigator implements AppNavigator {
   private readonly routes = new RecordingNavigator();
   private readonly waiters: { page: string; resolve: () => void }[] = [];
 
-  /** Page changes go to standard error, so standard output holds only a command's answer. */
-  constructor(private readonly out: NodeJS.WritableStream = process.stderr) {}
+  private readonly terminal: DialogTerminal & { reader: LineReader };
+
+  /** Page changes and dialogs go to standard error, so standard output holds only a command's answer. */
+  constructor(out: NodeJS.WritableStream = process.stderr, terminal: Partial<DialogTerminal> = {}) {
+    const given: DialogTerminal = { input: process.stdin, output: out, interactive: process.stdin.isTTY === true, ...terminal };
+    this.terminal = { ...given, reader: new LineReader(given.input) };
+  }
 
   /** Resolves when `page` is on top of the stack (at once when it already is). */
   waitForPage(page: string): Promise<void> {
@@ -58,15 +63,7 @@ export class TerminalNavigator implements AppNavigator {
     return this.routes.canPop();
   }
 
-  async showDialog(request: DialogRequest): Promise<JsonValue | undefined> {
-    this.out.write(`${request.dialog}${request.arguments === undefined ? '' : ` ${JSON.stringify(request.arguments)}`}\n`);
-    if (!process.stdin.isTTY) return undefined;
-    const prompt = createInterface({ input: process.stdin, output: process.stderr });
-    try {
-      const answer = (await prompt.question('> ')).trim();
-      return answer === '' ? undefined : answer;
-    } finally {
-      prompt.close();
-    }
+  showDialog(request: DialogRequest): Promise<JsonValue | undefined> {
+    return askDialog(request, this.terminal);
   }
 }

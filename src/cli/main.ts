@@ -3,6 +3,8 @@ import { logger } from '../core/logger/logger';
 import { installHostPlatform } from '../platform/host';
 import { CliUsageError } from './CliUsageError';
 import { compressCommand, dryRun } from './commands/compress';
+import { feedbackCommand } from './commands/feedback';
+import { resultsCommand } from './commands/results';
 import { galleryCommand, parseGalleryArguments } from './commands/gallery';
 import { historyCommand, parseHistoryArguments } from './commands/history';
 import { startCommand } from './commands/start';
@@ -10,7 +12,9 @@ import { statusCommand } from './commands/status';
 import { parseCompressArguments } from './compressArguments';
 import { optionHelp } from './compressOption';
 import { showIndexProgress } from './indexProgressLine';
-import { printingToast } from './printingToast';
+import { parseFeedbackArguments } from './feedbackArguments';
+import { answeringToast, printingToast } from './printingToast';
+import { parseResultsArguments } from './resultsArguments';
 import { visibleText } from './visibleText';
 import path from 'node:path';
 import { faultTexts } from '../generated/intl/texts/faultTexts';
@@ -29,6 +33,13 @@ Commands:
                          the library as the gallery shows it: every video grouped by the sort
                          criterion (remembered), one folder's videos, or the folders
   history [--json]       the outputs in the album "Tersio Compressor", grouped like the gallery
+  results [rename ID NAME | delete-output ID | delete-original ID | replace-original ID]
+                         without an action, the newest unviewed batch as the results page shows
+                         it (which marks it viewed); with one, that action on the latest batch's
+                         output of task ID, printing what the page would say
+  feedback [--message TEXT] [--email ADDRESS]
+                         send feedback with the device's details and the newest batch; what is
+                         missing is asked for when standard input is a terminal
   start                  the main job: compress the library's videos (making sample clips first
                          when it has none) and print the results
 
@@ -81,6 +92,14 @@ async function run(argv: string[]): Promise<number> {
     const platform = await installHostPlatform({ echoLogs });
     platform.toast = printingToast();
     return galleryCommand(args);
+  }
+  if (command === 'results' || command === 'feedback') {
+    // Parsed first: a wrong command line touches nothing.
+    const run = command === 'results' ? resultsCommand.bind(null, parseResultsArguments(rest)) : feedbackCommand.bind(null, parseFeedbackArguments(rest));
+    const platform = await installHostPlatform({ echoLogs });
+    const toast = answeringToast();
+    platform.toast = toast;
+    return run(() => toast.failed());
   }
   if (command === 'status' || command === 'start') {
     const platform = await installHostPlatform({ echoLogs });

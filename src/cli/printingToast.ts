@@ -9,3 +9,15 @@ export function printingToast(): ToastPort {
     },
   };
 }
+
+/** Toasts that are a command's answer: a line on standard output each; `failed` tells whether one reported a failure. */
+export function answeringToast(): ToastPort & { failed(): boolean } {
+  let failed = false;
+  return {
+    show: async (message, kind) => {
+      if (kind === 'error') failed = true;
+      process.stdout.write(`${message}\n`);
+    },
+    failed: () => failed,
+  };
+}

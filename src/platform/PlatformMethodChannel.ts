@@ -55,6 +55,21 @@ export class PlatformMethodChannel {
     }
   }
 
+  /**
+   * The batch the native service is running, null when it runs none. A
+   * service that cannot be asked counts as running none: the app then treats
+   * the batch as a leftover, as it did before the service could be asked.
+   */
+  static async runningBatchId(): Promise<number | null> {
+    try {
+      const answer = await PlatformMethodChannel.invoke('runningBatch');
+      return typeof answer === 'number' && Number.isSafeInteger(answer) ? answer : null;
+    } catch (error) {
+      logger.error(`runningBatch failed: ${messageOf(error)}`);
+      return null;
+    }
+  }
+
   /** Stops the native service's batch. */
   static async cancelCompression(): Promise<void> {
     try {

@@ -104,6 +104,7 @@ const callArguments: Record<CallName, Arguments> = {
   'mediaLibrary.getAssetRange': of(text, integer, integer, object),
   'mediaLibrary.getAsset': of(text),
   'mediaLibrary.getAssetFile': of(text),
+  'mediaLibrary.getAssetSize': of(text),
   'mediaLibrary.getThumbnail': of(text, typed('a number', Number.isFinite), typed('a number', Number.isFinite)),
   'mediaLibrary.addToAlbum': of(removable, text),
   'mediaLibrary.findAssetInAlbum': of(text, text),
@@ -128,6 +129,8 @@ const callArguments: Record<CallName, Arguments> = {
   'androidChannel.invoke': { required: [text], optional: [json] },
   'videoSources.pickFiles': of(texts),
   'videoSources.recordVideo': none,
+  'mailComposer.state': none,
+  'mailComposer.compose': of(object),
 };
 
 function checkChannelPaths(port: string, args: readonly unknown[], checks: CallChecks): void {

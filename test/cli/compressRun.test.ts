@@ -42,22 +42,21 @@ function rows(home: string): Row[] {
 }
 
 describe('compress', () => {
-  it('prints one JSON document of the results, a broken video among them', async () => {
+  it('prints one JSON document of the results, leaving out and naming a file without a video', async () => {
     const home = newHome('json');
     const broken = makeGarbageFile(dir, 'broken.mp4');
     const { code, stdout, stderr } = await runCli(home, ['compress', '--json', short, broken, short]);
     expect(code).toBe(1);
     const report = JSON.parse(stdout) as { batchId: number; results: Record<string, unknown>[] };
     expect(typeof report.batchId).toBe('number');
-    expect(report.results.map((row) => row.status)).toEqual(['completed', 'error', 'completed']);
-    expect(report.results[1]?.errorMessage).toEqual(expect.stringContaining('broken.mp4'));
+    expect(report.results.map((row) => row.status)).toEqual(['completed', 'completed']);
     expect(report.results.map((row) => path.basename(String(row.output)))).toEqual([
       'run-marker-short-compressed.mp4',
-      'null',
       'run-marker-short-compressed-2.mp4',
     ]);
     expect(report.results[0]).toMatchObject({ originalSize: fs.statSync(short).size });
-    expect(stderr).toContain('Compressing video 3 of 3');
+    expect(stderr).toContain('broken.mp4 was left out: it holds no video that Tersio can read');
+    expect(stderr).toContain('Compressing video 2 of 2');
   });
 
   it('cancels on Ctrl-C: exit 130, every task cancelled by the user, no ffmpeg, no output', async () => {

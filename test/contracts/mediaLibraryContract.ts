@@ -164,6 +164,7 @@ export function describeMediaLibraryContract(name: string, makeLibrary: MakeMedi
         const { library } = await start();
         expect(await library.getAsset(id)).toBeNull();
         expect(await library.getAssetFile(id)).toBeNull();
+        expect(await library.getAssetSize(id)).toBeNull();
       });
 
       it.each([

@@ -11,7 +11,7 @@ import { defaultAssetFilter } from '../../src/platform/ports';
 import { makeClip, makeTempDir, removeTempDir } from '../support/clips';
 import { describeDirectoriesContract } from './directoriesContract';
 import { resetFileTree } from './doubles/expoFileSystemNative';
-import { playPhone, saveVideoToMovies } from './doubles/expoMediaLibrary';
+import { playPhone, recordedFileSize, saveVideoToMovies, uriRequests } from './doubles/expoMediaLibrary';
 import { describeFileSystemContract } from './fileSystemContract';
 import { describeKeyValueStoreContract } from './keyValueStoreContract';
 import { describeMediaLibraryContract } from './mediaLibraryContract';
@@ -68,9 +68,39 @@ describeMediaLibraryContract('native', async (libraryFolder, os) => {
   const fileSystem = createNativeFileSystem();
   const folder = `${documentFolder}/outputs`;
   await fileSystem.makeDirectory(folder);
-  const library = createNativeMediaLibrary(os, os === 'android' ? saveVideoToMovies : null);
+  const library = createNativeMediaLibrary(os, os === 'android' ? saveVideoToMovies : null, os === 'ios' ? recordedFileSize : null);
   return { library, appFiles: { fileSystem, folder }, wholeLibraryAlbums: os === 'ios' ? ['Videos'] : [], cleanUp: async () => resetFileTree() };
 });
+
+describe('native: sizes of iOS library videos', () => {
+  let root: string;
+  beforeEach(async () => {
+    root = makeTempDir('tersio-library-sizes-');
+    fs.mkdirSync(path.join(root, 'Camera'));
+    await makeClip(path.join(root, 'Camera'), 'cloud.mp4', { width: 160, height: 90, seconds: 1 });
+    resetFileTree();
+    playPhone('ios', root);
+  });
+  afterEach(() => {
+    resetFileTree();
+    removeTempDir(root);
+  });
+
+  it("come from Photos' record, never from the file, and are unknown where the module keeps none", async () => {
+    const [asset] = await listedVideos(createNativeMediaLibrary('ios', null, recordedFileSize));
+    const id = asset?.id ?? '';
+    expect(asset?.sizeBytes).toBe(0);
+    expect(await createNativeMediaLibrary('ios', null, recordedFileSize).getAssetSize(id)).toBe(fs.statSync(path.join(root, 'Camera', 'cloud.mp4')).size);
+    expect(await createNativeMediaLibrary('ios').getAssetSize(id)).toBeNull();
+    expect(uriRequests).toEqual([]);
+  });
+});
+
+/** The videos of the all-videos album. */
+async function listedVideos(library: ReturnType<typeof createNativeMediaLibrary>) {
+  const [all] = await library.getAlbums({ includeAll: true, filter: defaultAssetFilter });
+  return library.getAssetRange(all?.id ?? '', 0, 10, defaultAssetFilter);
+}
 
 describe('native: media library on iOS with access to chosen videos only', () => {
   let root: string;

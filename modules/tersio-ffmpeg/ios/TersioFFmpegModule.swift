@@ -61,6 +61,10 @@ public class TersioFFmpegModule: Module {
       }
     }
 
+    AsyncFunction("libraryFileSizeAsync") { (localIdentifier: String) -> Int64? in
+      LibraryFileSize.of(localIdentifier: localIdentifier)
+    }
+
     OnDestroy {
       self.sessions.cancel(nil)
     }

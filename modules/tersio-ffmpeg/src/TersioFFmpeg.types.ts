@@ -45,6 +45,12 @@ export interface TersioCompressionServiceModule {
   startCompressionAsync(batchId: number): Promise<void>;
   /** Stops the service's running batch and the batches handed over before it. */
   cancelCompressionAsync(): Promise<void>;
+  /**
+   * The batch the service is running or has been handed and not finished,
+   * null when none. The service lives in a process of its own, so this is the
+   * one way a restarted app learns that its batch still runs.
+   */
+  runningBatchIdAsync(): Promise<number | null>;
   /** Answers once the media library has indexed the file at the absolute path. */
   scanMediaAsync(filePath: string): Promise<null>;
   /** Creates the folder with its parents; true when it exists afterwards. */
@@ -55,4 +61,10 @@ export interface TersioCompressionServiceModule {
 export interface TersioMoviesAlbumModule {
   /** Copies the file there and answers the name the media library gave the copy (another on a clash) once it lists it. */
   saveVideoToMoviesAsync(filePath: string, albumName: string): Promise<string>;
+}
+
+/** iOS's sizes of library videos, in the same module. */
+export interface TersioLibrarySizeModule {
+  /** Bytes of the original file as Photos records it, never downloading it; null when Photos keeps no size. */
+  libraryFileSizeAsync(localIdentifier: string): Promise<number | null>;
 }

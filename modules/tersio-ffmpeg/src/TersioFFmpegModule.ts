@@ -4,6 +4,7 @@ import type {
   NativeSessionRecord,
   TersioCompressionServiceModule,
   TersioFFmpegEvents,
+  TersioLibrarySizeModule,
   TersioMoviesAlbumModule,
 } from './TersioFFmpeg.types';
 
@@ -50,5 +51,13 @@ export function moviesAlbumModule(): TersioMoviesAlbumModule | null {
   const candidate = nativeModule as (TersioFFmpegNativeModule & Partial<TersioMoviesAlbumModule>) | null;
   return candidate !== null && typeof candidate.saveVideoToMoviesAsync === 'function'
     ? (candidate as TersioFFmpegNativeModule & TersioMoviesAlbumModule)
+    : null;
+}
+
+/** The module's sizes of Photos videos where its native side has them (iOS builds); null elsewhere. */
+export function librarySizeModule(): TersioLibrarySizeModule | null {
+  const candidate = nativeModule as (TersioFFmpegNativeModule & Partial<TersioLibrarySizeModule>) | null;
+  return candidate !== null && typeof candidate.libraryFileSizeAsync === 'function'
+    ? (candidate as TersioFFmpegNativeModule & TersioLibrarySizeModule)
     : null;
 }

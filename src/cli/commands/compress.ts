@@ -23,21 +23,21 @@ async function sources(args: CompressArguments): Promise<VideoSource[]> {
   return list;
 }
 
-/** Reads the videos and gives each the chosen option (an unreadable one keeps its fixed option). */
-async function prepare(args: CompressArguments): Promise<string[]> {
+/** Reads the videos and gives each the chosen option; a file without a readable video is left out (and named). */
+async function prepare(args: CompressArguments): Promise<{ names: string[]; refused: string[] }> {
   await SettingsProvider.to.init();
   const settings = CompressSettingsProvider.to;
-  await settings.loadVideos(await sources(args));
+  const refused = await settings.loadVideos(await sources(args));
   settings.settings.forEach((entry, index) => {
     if (!entry.hasError) settings.selectOption(index, args.option(entry.videoData));
   });
-  return settings.settings.map((entry) => entry.selectedOption.title ?? 'Target size slider');
+  return { names: settings.settings.map((entry) => entry.selectedOption.title ?? 'Target size slider'), refused };
 }
 
 /** Builds the batch in memory and prints it; nothing is written. */
 export async function dryRun(args: CompressArguments): Promise<number> {
   initControllers();
-  const names = await prepare(args);
+  const { names } = await prepare(args);
   const tasks = await CompressSettingsProvider.to.buildTasks();
   if (args.json) process.stdout.write(`${JSON.stringify({ tasks: tasks.map((task) => task.toMap()) })}\n`);
   else process.stdout.write(`${planTable(tasks, names)}\n`);
@@ -48,7 +48,7 @@ export async function dryRun(args: CompressArguments): Promise<number> {
 export async function compressCommand(args: CompressArguments): Promise<number> {
   const { navigator, recovered } = await startApp();
   if (recovered !== null && !args.json) process.stderr.write(`Results of a batch that was interrupted:\n${resultsText(recovered)}\n\n`);
-  await prepare(args);
+  const { refused } = await prepare(args);
   const active = ActiveCompressionTasksStateProvider.to;
   const bar = new ProgressBar();
   let index = 0;
@@ -91,6 +91,7 @@ export async function compressCommand(args: CompressArguments): Promise<number> 
   if (args.json) process.stdout.write(`${JSON.stringify({ batchId: batch[0]?.batchId ?? null, results: rows })}\n`);
   else process.stdout.write(`${resultsText(rows)}\n`);
   if (cancelled) return 130;
-  // A batch that ended early (its rows could not all be written) has fewer results than tasks.
-  return rows.length === batch.length && everyResultMet(rows) ? 0 : 1;
+  // A file that was left out is a video the user asked for and did not get; a batch that ended
+  // early (its rows could not all be written) has fewer results than tasks.
+  return refused.length === 0 && rows.length === batch.length && everyResultMet(rows) ? 0 : 1;
 }

@@ -18,6 +18,11 @@ export const Config = {
   outputExtension: '.mp4',
   compressedSuffix: '-compressed',
   passLogFolderName: 'passlog_files',
+  /**
+   * The maker's feedback mailbox, where the phone's mail composer addresses
+   * feedback. No secret: the user sends with their own account.
+   */
+  feedbackRecipient: 'feedback@tersio.app',
   thumbnailCacheFolderName: '.thumbnails',
   /** The thumbnail cache folder of older versions, removed when the database is upgraded. */
   oldThumbnailCacheFolderName: 'thumbnail_cache',

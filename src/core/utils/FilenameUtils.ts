@@ -1,8 +1,24 @@
 import { getPlatform } from '../../platform/ports';
 import { UnexpectedConditionException } from '../errors/UnexpectedConditionException';
+import { logger } from '../logger/logger';
 import { Config } from './Config';
 import { FileUtils } from './FileUtils';
 import { paths } from './paths';
+
+/**
+ * Whether the album already holds a video of that file name. The album is
+ * where an output finally lives, and on some platforms it is no folder the
+ * app can look into. A library that cannot be asked leaves the name free:
+ * the move into the album then says what is wrong.
+ */
+async function isInAlbum(fileName: string): Promise<boolean> {
+  try {
+    return (await getPlatform().mediaLibrary.findAssetInAlbum(Config.albumName, fileName)) !== null;
+  } catch (error) {
+    logger.error(`Could not look for ${fileName} in the album`, error);
+    return false;
+  }
+}
 
 // eslint-disable-next-line no-control-regex -- control characters are what this looks for
 const controlCharacters = /[\u0000-\u001f\u007f]/;
@@ -49,8 +65,9 @@ export const FilenameUtils = {
   /**
    * A free output path for `inputPath`: "NAME-compressed.mp4", else
    * "NAME-compressed-2.mp4" and on. A name is taken when a file of that name
-   * is in the output folder or the album, or when `reserved` holds the path
-   * (outputs already given to other videos of the same batch).
+   * is in the output folder, in the album's folder or among the album's
+   * videos (where the output finally lives), or when `reserved` holds the
+   * path (outputs already given to other videos of the same batch).
    */
   async getCompressedOutputPath(inputPath: string, reserved: ReadonlySet<string> = new Set()): Promise<string> {
     const folder = await FileUtils.getOutputFolder();
@@ -64,6 +81,7 @@ export const FilenameUtils = {
       if (reserved.has(candidate)) continue;
       if (await fileSystem.exists(candidate)) continue;
       if (albumFolder !== null && (await fileSystem.exists(paths.join(albumFolder, name)))) continue;
+      if (await isInAlbum(name)) continue;
       return candidate;
     }
   },

@@ -1,7 +1,9 @@
-import { getPlatform } from '../../platform/ports';
+import { getPlatform, type MailComposerState } from '../../platform/ports';
 import { CompressTaskDAO } from '../database/CompressTaskDAO';
 import { logger } from '../logger/logger';
 import { AppVersionProvider } from '../providers/AppVersionProvider';
+import { sendThroughComposer } from './composedFeedback';
+import { Config } from './Config';
 import { DeviceInfoUtils } from './DeviceInfoUtils';
 import { batchDumpText, feedbackMailBody } from './feedbackMailBody';
 import { mailProblemsOf } from './mailProblems';
@@ -28,12 +30,24 @@ export function replyToAddress(email: string): string | null {
   return singleAddress.test(trimmed) ? trimmed : null;
 }
 
+/** The system's mail composer where the platform has one; a composer that cannot be asked counts as one without an account. */
+async function composerState(): Promise<MailComposerState> {
+  try {
+    return await getPlatform().mailComposer.state();
+  } catch (error) {
+    logger.error('Could not ask the mail composer', error);
+    return 'noAccount';
+  }
+}
+
 /** Feedback mail to the maker's mailbox. */
 export class MailerUtils {
   /**
    * Sends the feedback with the device, version and newest batch appended and
-   * tells the outcome in a toast. The mail always leaves from the account's
-   * own address; the user's address is where replies go.
+   * tells the outcome in a toast. On a phone the system's mail composer opens
+   * with that mail, for the user to send with their own account; a computer
+   * sends it through SMTP, always from the account's own address, the user's
+   * address being where replies go.
    */
   static async sendFeedBackEmail(feedback: string, email: string): Promise<void> {
     const deviceInfo = await DeviceInfoUtils.getDeviceInfoString();
@@ -42,6 +56,11 @@ export class MailerUtils {
     const text = feedbackMailBody({ feedback, deviceInfo, version, batchText: batchDumpText(tasks) });
     logger.debug(text);
     const subject = `${feedbackMail.subjectPrefix}${email.replace(controlCharacters, ' ')}`;
+    const composer = await composerState();
+    if (composer !== 'none') {
+      await sendThroughComposer(composer, { recipient: Config.feedbackRecipient, subject, body: text });
+      return;
+    }
     try {
       await getPlatform().smtp.send({ fromName: feedbackMail.senderName, replyTo: replyToAddress(email), subject, text });
     } catch (error) {

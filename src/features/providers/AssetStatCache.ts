@@ -1,17 +1,21 @@
-import { getPlatform, type FileStat, type MediaAsset } from '../../platform/ports';
+import { getPlatform, type MediaAsset } from '../../platform/ports';
 
-const stats = new Map<string, FileStat>();
+const sizes = new Map<string, number>();
 
-/** File statistics of media-library assets, kept for the life of the process. */
+/**
+ * Sizes of media-library videos, kept for the life of the process. They come
+ * from what the library records, never from the file itself: on iOS the file
+ * of an iCloud-only video would be downloaded just to show a number.
+ */
 export const AssetStatCache = {
-  /** Null for no asset, and for one whose file could not be found; those are asked again next time. */
-  async getStat(asset: MediaAsset | null | undefined): Promise<FileStat | null> {
+  /** Bytes of the asset's original file; null for no asset and where the library knows none (asked again next time). */
+  async getSize(asset: MediaAsset | null | undefined): Promise<number | null> {
     if (asset === null || asset === undefined) return null;
-    if (!stats.has(asset.id)) {
-      const path = await getPlatform().mediaLibrary.getAssetFile(asset.id);
-      const stat = path === null ? null : await getPlatform().fileSystem.stat(path);
-      if (stat !== null) stats.set(asset.id, stat);
+    if (asset.sizeBytes > 0) return asset.sizeBytes;
+    if (!sizes.has(asset.id)) {
+      const size = await getPlatform().mediaLibrary.getAssetSize(asset.id);
+      if (size !== null && size > 0) sizes.set(asset.id, size);
     }
-    return stats.get(asset.id) ?? null;
+    return sizes.get(asset.id) ?? null;
   },
 };

@@ -1,13 +1,16 @@
 import { appTexts } from './texts/appTexts';
 import { compressionTexts } from './texts/compressionTexts';
-import { parameterisedTexts } from './texts/parameterisedTexts';
+import { mailComposerTexts } from './texts/mailComposerTexts';
+import { parameterisedTexts as baseParameterisedTexts } from './texts/parameterisedTexts';
 import { playbackTexts } from './texts/playbackTexts';
 import { resultTexts } from './texts/resultTexts';
+import { sourceMessages, sourceTexts } from './texts/sourceTexts';
 
 /** Every fixed English text of the app, by key. */
-export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts, ...playbackTexts } as const;
+export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts, ...playbackTexts, ...sourceTexts, ...mailComposerTexts } as const;
 
-export { parameterisedTexts };
+/** Every English text that is built from its arguments, by key. */
+export const parameterisedTexts = { ...baseParameterisedTexts, ...sourceMessages } as const;
 
 export type PlainKey = keyof typeof plainTexts;
 export type ParameterisedKey = keyof typeof parameterisedTexts;

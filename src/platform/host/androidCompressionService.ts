@@ -48,6 +48,8 @@ export function createHostAndroidChannel(
   let generation = 0;
   let queue: Promise<void> = Promise.resolve();
   const pending = new Set<string>();
+  /** Batches handed over and not yet done, oldest first; the first is the one running. */
+  const handedOver: number[] = [];
   let session: number | null = null;
 
   async function run(batchId: number, handedOverIn: number): Promise<void> {
@@ -74,11 +76,20 @@ export function createHostAndroidChannel(
     // The same batch handed over twice runs once.
     if (pending.has(key)) return null;
     pending.add(key);
+    handedOver.push(batchId);
     queue = queue
       .then(() => run(batchId, handedOverIn))
       .catch((error: unknown) => log(`Batch ${batchId} stopped: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`))
-      .finally(() => pending.delete(key));
+      .finally(() => {
+        pending.delete(key);
+        handedOver.splice(handedOver.indexOf(batchId), 1);
+      });
     return null;
+  }
+
+  /** A cancelled batch still counts until its run has stopped: its rows are being written. */
+  function runningBatch(): number | null {
+    return handedOver[0] ?? null;
   }
 
   async function cancelCompression(): Promise<null> {
@@ -100,6 +111,8 @@ export function createHostAndroidChannel(
           return startCompression(args);
         case 'cancelCompression':
           return cancelCompression();
+        case 'runningBatch':
+          return runningBatch();
         default:
           throw new Error(`The Android channel has no method "${method}"`);
       }

@@ -18,6 +18,7 @@ import { createHostShare } from './shareFiles';
 import { createHostSqlite } from './sqliteDatabase';
 import { readOnlyFileSystem, readOnlyStore, silentAnalytics, silentCrashReporter } from './readOnly';
 import { createHostSmtp } from './smtpMailer';
+import { noMailComposer } from './noMailComposer';
 import { createHostThumbnailer } from './thumbnailer';
 import { createHostVideoSources } from './videoSources';
 import { createHostVideoInfoReader } from './videoInfoReader';
@@ -74,6 +75,7 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
     packageInfo: createHostPackageInfo(),
     share: createHostShare(),
     smtp: createHostSmtp(),
+    mailComposer: noMailComposer(),
     crashReporter: readOnly ? silentCrashReporter() : createHostCrashReporter(home.crashReports),
     analytics: readOnly ? silentAnalytics() : createHostAnalytics(home.analytics),
     toast: createLoggedToast(loggerSink),

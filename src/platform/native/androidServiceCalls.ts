@@ -5,7 +5,8 @@ export type AndroidServiceCall =
   | { method: 'scanMedia'; filePath: string }
   | { method: 'createDir'; dirPath: string }
   | { method: 'startCompression'; batchId: number }
-  | { method: 'cancelCompression' };
+  | { method: 'cancelCompression' }
+  | { method: 'runningBatch' };
 
 type JsonObject = { [key: string]: JsonValue };
 
@@ -40,6 +41,7 @@ export function androidServiceCallOf(method: string, args: JsonValue | undefined
       return { method, batchId };
     }
     case 'cancelCompression':
+    case 'runningBatch':
       return { method };
     default:
       throw new Error(`The Android channel has no method "${method}"`);

@@ -28,6 +28,10 @@ export function createHostCompressionServiceModule(
     async cancelCompressionAsync() {
       await service.invoke('cancelCompression');
     },
+    async runningBatchIdAsync() {
+      const running = await service.invoke('runningBatch');
+      return typeof running === 'number' ? running : null;
+    },
     async scanMediaAsync(filePath) {
       await service.invoke('scanMedia', { filePath });
       return null;

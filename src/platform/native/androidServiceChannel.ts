@@ -28,6 +28,8 @@ export function androidServiceChannelOver(
       case 'cancelCompression':
         await service.cancelCompressionAsync();
         return null;
+      case 'runningBatch':
+        return service.runningBatchIdAsync();
     }
   }
   return {

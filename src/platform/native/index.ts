@@ -9,7 +9,9 @@ import { createNativeFileSystem } from './nativeFileSystem';
 import { createNativeKeyValueStore } from './nativeKeyValueStore';
 import { createNativeLifecycle } from './nativeLifecycle';
 import { moviesAlbumSaver } from './moviesAlbumSaver';
+import { createNativeMailComposer } from './nativeMailComposer';
 import { createNativeMediaLibrary } from './nativeMediaLibrary';
+import { photosRecordedSize } from './photosRecordedSize';
 import { nativeOs } from './nativeOs';
 import { createNativePermissions } from './nativePermissions';
 import { createNativeShare } from './nativeShare';
@@ -32,13 +34,14 @@ export async function installNativePlatform(): Promise<Platform> {
     ffmpeg: createNativeFFmpeg(),
     videoInfoReader: createNativeVideoInfoReader(),
     thumbnailer: createNativeThumbnailer(),
-    mediaLibrary: createNativeMediaLibrary(os, moviesAlbumSaver(os)),
+    mediaLibrary: createNativeMediaLibrary(os, moviesAlbumSaver(os), photosRecordedSize(os)),
     permissions: createNativePermissions(os),
     device: createNativeDevice(os),
     packageInfo: createNativePackageInfo(),
     memory: createNativeMemory(),
     share: createNativeShare(),
     smtp: unavailableSmtp(),
+    mailComposer: createNativeMailComposer(),
     crashReporter: createLoggedCrashReporter(),
     analytics: createLoggedAnalytics(),
     toast: createLoggedToast(),

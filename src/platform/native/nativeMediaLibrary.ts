@@ -11,6 +11,9 @@ import { addFileToAlbum, deleteLibraryAssets, type SaveToMovies } from './librar
 import { libraryPermissionOf } from './permissionAnswers';
 import { videoFrameJpeg } from './videoFrame';
 
+/** Photos's record of an asset's file size (iOS), null when it keeps none. */
+export type RecordedSize = (id: string) => Promise<number | null>;
+
 /** Library thumbnails are small tiles; a lighter JPEG loads faster. */
 const thumbnailQuality = 0.7;
 
@@ -35,10 +38,14 @@ function fileSize(uri: string): number {
 /**
  * The phone's videos through expo-media-library. Lists come from the
  * library's own queries, page by page; sizes in pages are left at 0 (the
- * gallery asks the file when it sorts by size), and pages of the all-videos
+ * gallery asks `getAssetSize` when it shows or sorts by size), and pages of the all-videos
  * album leave the album name empty: the library would need a look-up per video.
  */
-export function createNativeMediaLibrary(os: 'android' | 'ios', saveToMovies: SaveToMovies | null = null): MediaLibraryPort {
+export function createNativeMediaLibrary(
+  os: 'android' | 'ios',
+  saveToMovies: SaveToMovies | null = null,
+  recordedSize: RecordedSize | null = null,
+): MediaLibraryPort {
   const visible = async (): Promise<boolean> => {
     const permission = libraryPermissionOf(os, await getPermissionsAsync(false, ['video']));
     return permission === 'authorized' || permission === 'limited';
@@ -83,6 +90,13 @@ export function createNativeMediaLibrary(os: 'android' | 'ios', saveToMovies: Sa
     async getAssetFile(id) {
       const uri = await new Asset(id).getUri().catch(() => null);
       return uri === null ? null : pathOfFileUri(uri);
+    },
+    async getAssetSize(id) {
+      // iOS's file of an asset may be an iCloud download; Photos records the size without one.
+      if (os === 'ios') return recordedSize === null ? null : recordedSize(id).catch(() => null);
+      const uri = await new Asset(id).getUri().catch(() => null);
+      const size = uri === null ? 0 : fileSize(uri);
+      return size > 0 ? size : null;
     },
     async getThumbnail(id, width, height) {
       if (!(width >= 1 && height >= 1)) throw new RangeError(`A thumbnail needs a size of at least 1 by 1, not ${width} by ${height}.`);

@@ -8,6 +8,7 @@ export * from './json';
 export * from './keyValueStore';
 export * from './lifecycle';
 export * from './loggerSink';
+export * from './mailComposer';
 export * from './mediaLibrary';
 export * from './memory';
 export * from './methodChannel';

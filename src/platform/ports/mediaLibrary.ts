@@ -56,8 +56,16 @@ export interface MediaLibraryPort {
   getAssetRange(albumId: string, start: number, end: number, filter: AssetFilter): Promise<MediaAsset[]>;
   /** Null when no asset has that id. */
   getAsset(id: string): Promise<MediaAsset | null>;
-  /** Absolute path of the asset's file; null when it has none. */
+  /**
+   * Absolute path of the asset's file; null when it has none. On iOS this may
+   * download an iCloud-only original: ask it only for a video being compressed.
+   */
   getAssetFile(id: string): Promise<string | null>;
+  /**
+   * Bytes of the asset's original file as the library records them, never
+   * fetching the file; null when the library does not know.
+   */
+  getAssetSize(id: string): Promise<number | null>;
   /** JPEG bytes of the asset's thumbnail at about that size; null when the library has none. */
   getThumbnail(id: string, width: number, height: number): Promise<Uint8Array | null>;
   /** Moves a file into the named album (created when missing) and answers the new asset. */

@@ -13,6 +13,7 @@ import type { MethodChannelPort } from './methodChannel';
 import type { PackageInfoPort } from './packageInfo';
 import type { PermissionsPort } from './permissions';
 import type { SharePort } from './share';
+import type { MailComposerPort } from './mailComposer';
 import type { SmtpPort } from './smtp';
 import type { SqlitePort } from './sqlite';
 import type { ThumbnailerPort } from './thumbnailer';
@@ -37,6 +38,7 @@ export interface Platform {
   memory: MemoryPort;
   share: SharePort;
   smtp: SmtpPort;
+  mailComposer: MailComposerPort;
   crashReporter: CrashReporterPort;
   analytics: AnalyticsPort;
   toast: ToastPort;

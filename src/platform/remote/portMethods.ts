@@ -22,7 +22,7 @@ export const portCalls = {
   videoInfoReader: ['getVideoInfo'],
   thumbnailer: ['thumbnail'],
   mediaLibrary: [
-    'requestPermission', 'getAlbums', 'getAssetCount', 'getAssetRange', 'getAsset', 'getAssetFile', 'getThumbnail',
+    'requestPermission', 'getAlbums', 'getAssetCount', 'getAssetRange', 'getAsset', 'getAssetFile', 'getAssetSize', 'getThumbnail',
     'addToAlbum', 'findAssetInAlbum', 'deleteAssets', 'refresh', 'openSettings', 'presentLimitedPicker',
   ],
   permissions: ['status', 'request', 'openAppSettings'],
@@ -31,6 +31,7 @@ export const portCalls = {
   memory: ['totalMB'],
   share: ['shareFiles'],
   smtp: ['send'],
+  mailComposer: ['state', 'compose'],
   crashReporter: ['initialize', 'setCollectionEnabled', 'record'],
   analytics: ['logEvent', 'logScreenView'],
   nativeCompressor: ['invoke'],

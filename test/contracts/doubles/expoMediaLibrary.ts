@@ -56,9 +56,19 @@ const pathsById = new Map<string, string>();
 const rowsById = new Map<string, number>();
 let nextRow = 1000;
 
+/** The ids whose file URI was asked for, in order. */
+export const uriRequests: string[] = [];
+
+/** What Photos records of an asset's file size (the app module's look-up on iOS); null for an unknown id. */
+export async function recordedFileSize(id: string): Promise<number | null> {
+  const file = fileOfAsset(id);
+  return file === null ? null : fs.statSync(file).size;
+}
+
 /** Plays the library of a phone of `os` over `root`; every id handed out before is forgotten. */
 export function playPhone(os: 'android' | 'ios', root: string, access: Phone['access'] = 'all'): void {
   phone = { os, root: path.resolve(root), access };
+  uriRequests.length = 0;
   idsByPath.clear();
   pathsById.clear();
   rowsById.clear();
@@ -273,7 +283,9 @@ export class Asset {
     return path.basename(this.file());
   }
 
+  /** On iOS this is where an iCloud-only original would be downloaded; counted so tests can see it is not asked. */
   async getUri(): Promise<string> {
+    uriRequests.push(this.id);
     return pathToFileURL(this.file()).href;
   }
 

@@ -46,6 +46,7 @@ function libraryWith(files: Record<string, string | null>, assets: Record<string
     deleteAssets: unused, refresh: unused, openSettings: unused, presentLimitedPicker: unused,
     getAsset: async (id) => assets[id] ?? null,
     getAssetFile: async (id) => files[id] ?? null,
+    getAssetSize: unused,
   };
 }
 

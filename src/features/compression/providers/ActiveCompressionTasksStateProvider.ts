@@ -13,6 +13,8 @@ import { CompressionService } from '../service/CompressionService';
 import { reportKilledBatch } from './batchCrashReport';
 import { BatchMonitor } from './BatchMonitor';
 import { failUnfinishedTasks } from './failUnfinishedTasks';
+import { deleteLeftoverPartialOutputs } from './leftoverPartialOutputs';
+import { moveOutputsToAlbum } from './moveOutputsToAlbum';
 import { showResultsOrDiscardDialog } from './resultsOrDiscardDialog';
 
 async function loadActiveData(tasks: CompressionTask[]): Promise<ActiveCompressionData[]> {
@@ -63,10 +65,21 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
     this.notifyListeners();
     const cancelled = this.tasks.some((task) => task.status === TaskStatus.cancelled);
     const viewed = this.tasks.some((task) => task.userViewedDownloadableFiles === true);
+    const inThisProcess = await FFMPEGCommandRunner.isCompressionIsRunning();
+    const serviceBatch = startImmediately || inThisProcess ? null : await this.compressionService.runningBatchId();
+    const byService = serviceBatch !== null && serviceBatch === (this.tasks[0]?.batchId ?? null);
+    // Partial outputs are a killed run's only while nothing at all compresses: a running encode writes one too.
+    if (!startImmediately && !inThisProcess && serviceBatch === null) await deleteLeftoverPartialOutputs();
     if (this.tasks.length === 0 || cancelled || viewed) return;
-    if (await FFMPEGCommandRunner.isCompressionIsRunning()) {
+    if (inThisProcess) {
       await this.process();
       logger.info('Loaded OngoingCompressPage for compress tasks.');
+      return;
+    }
+    if (byService) {
+      // The app's process was ended while its service went on: follow the batch rather than discard it.
+      await this.process({ handOver: false });
+      logger.info('Loaded OngoingCompressPage for the batch the compression service runs.');
       return;
     }
     if (startImmediately) {
@@ -82,24 +95,29 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
       await FFMPEGCommandRunner.cancel();
       return;
     }
+    // What was finished before the app was ended belongs in the album, as a finished batch's outputs do.
+    await moveOutputsToAlbum(this.tasks.filter((task) => task.isFinished));
     logger.info('Directing users to view or discard the result from previous compression.');
     if (showDialog) await showResultsOrDiscardDialog(() => this.cancelCompress());
     else appNavigator().pushReplacement();
   }
 
-  private async process(): Promise<void> {
+  /** Runs the batch (or, with `handOver` false, only follows one the service already runs) and shows its progress. */
+  private async process({ handOver = true }: { handOver?: boolean } = {}): Promise<void> {
     this.compressionService.init(this.activeCompressionDataList, this.tasks);
-    this.compressionService.startCompressIfNotStarted().catch(async (error: unknown) => {
-      logger.error('startCompressIfNotStarted', error);
-      const recorded = await failUnfinishedTasks(this.tasks, error).catch((failure: unknown) => {
-        logger.error('failUnfinishedTasks', failure);
-        return false;
+    if (handOver) {
+      this.compressionService.startCompressIfNotStarted().catch(async (error: unknown) => {
+        logger.error('startCompressIfNotStarted', error);
+        const recorded = await failUnfinishedTasks(this.tasks, error).catch((failure: unknown) => {
+          logger.error('failUnfinishedTasks', failure);
+          return false;
+        });
+        // Rows that cannot be written never show the monitor an end: the batch ends here, with what was recorded.
+        if (recorded) return;
+        this.monitor.stop();
+        appNavigator().pushReplacement();
       });
-      // Rows that cannot be written never show the monitor an end: the batch ends here, with what was recorded.
-      if (recorded) return;
-      this.monitor.stop();
-      appNavigator().pushReplacement();
-    });
+    }
     this.monitor.start(this.tasks);
     await appNavigator().push({ page: 'OngoingCompressPage' }, routeNames.progress);
   }

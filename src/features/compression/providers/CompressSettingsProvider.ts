@@ -5,8 +5,13 @@ import { UnexpectedConditionException } from '../../../core/errors/UnexpectedCon
 import { logger } from '../../../core/logger/logger';
 import { registry } from '../../../core/registry';
 import { FileUtils } from '../../../core/utils/FileUtils';
+import { showLimitedAccessNoticeIfNeeded } from '../../../core/utils/limitedAccessNotice';
+import { paths } from '../../../core/utils/paths';
+import { showToast } from '../../../core/utils/showToast';
+import { sourceMessages, sourceTexts } from '../../../generated/intl/texts/sourceTexts';
 import { getPlatform } from '../../../platform/ports';
 import { AppVideoData } from '../data/AppVideoData';
+import { hasReadableVideoStream } from '../data/readableVideo';
 import type { CompressSettingOptionBase } from '../data/options/CompressSettingOptionBase';
 import { ActiveCompressionTasksStateProvider } from './ActiveCompressionTasksStateProvider';
 import { buildBatchTasks } from './settings/buildBatchTasks';
@@ -39,16 +44,27 @@ export class CompressSettingsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Reads each video's metadata and gives it its starting option, in selection order. */
-  async loadVideos(sources: VideoSource[]): Promise<void> {
+  /**
+   * Reads each video's metadata and gives it its starting option, in
+   * selection order. A file without a readable video stream is left out, and
+   * the user is told which; answers the paths left out.
+   */
+  async loadVideos(sources: VideoSource[]): Promise<string[]> {
     const settings: VideoCompressSettings[] = [];
+    const refused: string[] = [];
     for (const source of sources) {
       const videoData = await AppVideoData.getAppVideoDataFromFilePath(source.path);
       videoData.mediaId = source.mediaId;
-      settings.push(new VideoCompressSettings(videoData, initialOption(videoData)));
+      if (hasReadableVideoStream(videoData)) settings.push(new VideoCompressSettings(videoData, initialOption(videoData)));
+      else refused.push(source.path);
     }
     this.settings = settings;
     this.notifyListeners();
+    for (const path of refused) {
+      logger.info(`loadVideos: ${path} has no readable video stream; it is left out`);
+      await showToast(sourceMessages.unreadableVideoText(paths.basename(path)), 'error');
+    }
+    return refused;
   }
 
   basicOptionsFor(index: number): CompressSettingOptionBase[] {
@@ -103,6 +119,9 @@ export class CompressSettingsProvider extends ChangeNotifier {
       const outputFolder = await FileUtils.getOutputFolder();
       if (!(await hasSpaceFor(this.settings, outputFolder))) throw new UnexpectedConditionException(notEnoughSpaceText);
       const tasks = await this.buildTasks();
+      if (tasks.length === 0) throw new UnexpectedConditionException(sourceTexts.noVideoToCompressText);
+      // Told before anything runs, so that the user knows where the outputs will be.
+      await showLimitedAccessNoticeIfNeeded();
       await CompressTaskDAO.insertBatch(tasks);
       ActiveCompressionTasksStateProvider.to
         .loadOngoingCompressPageIfNeeded(true)

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
-import { makeClip, makeGarbageFile } from '../../../../test/support/clips';
+import { makeClip } from '../../../../test/support/clips';
 import { eventually, processesMatching } from '../../../../test/support/processes';
 import { eventuallyAsync } from '../../../../test/support/waitFor';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
@@ -15,11 +15,11 @@ afterEach(async () => {
   app = null;
 });
 
-async function sources(folder: string, names: string[], broken: string | null = null): Promise<{ path: string; mediaId: null }[]> {
+async function sources(folder: string, names: string[]): Promise<{ path: string; mediaId: null }[]> {
   fs.mkdirSync(folder, { recursive: true });
   const list = [];
   for (const name of names) {
-    const file = name === broken ? makeGarbageFile(folder, name) : await makeClip(folder, name, { width: 320, height: 180, seconds: 2 });
+    const file = await makeClip(folder, name, { width: 320, height: 180, seconds: 2 });
     list.push({ path: file, mediaId: null });
   }
   return list;
@@ -29,8 +29,10 @@ describe.each(['ios', 'android'] as const)('a batch on the %s profile', (os) => 
   it('runs three videos, a broken one in the middle, and ends on the results page', async () => {
     app = await startTestApp({ os });
     const camera = path.join(app.platform.home.library, 'Camera');
-    await CompressSettingsProvider.to.loadVideos(await sources(camera, ['one.mp4', 'two.mp4', 'three.mp4'], 'two.mp4'));
+    await CompressSettingsProvider.to.loadVideos(await sources(camera, ['one.mp4', 'two.mp4', 'three.mp4']));
     const created = await CompressSettingsProvider.to.createBatch();
+    // Readable when the batch was made, gone when its turn comes: its encode fails and the next video follows.
+    fs.rmSync(path.join(camera, 'two.mp4'));
     expect(created).toHaveLength(3);
     expect(await app.reaches('CompressedResultPage')).toBe(true);
 
@@ -83,5 +85,18 @@ describe.each(['ios', 'android'] as const)('cancelling a batch on the %s profile
     expect(outputs).toEqual([]);
     const album = os === 'android' ? path.join(app.platform.home.library, 'Movies', 'Tersio Compressor') : path.join(app.platform.home.library, 'Tersio Compressor');
     expect(fs.existsSync(album) ? fs.readdirSync(album) : []).toEqual([]);
+  });
+});
+
+describe('a batch on an iOS profile with limited photo access', () => {
+  it('first tells the user where the outputs go, and runs once the notice is closed', async () => {
+    app = await startTestApp({ os: 'ios', permissions: { photos: 'limited', videos: 'limited' } });
+    app.navigator.answerDialog = () => 'OK';
+    const camera = path.join(app.platform.home.library, 'Camera');
+    await CompressSettingsProvider.to.loadVideos(await sources(camera, ['one.mp4']));
+    expect(await CompressSettingsProvider.to.createBatch()).toHaveLength(1);
+    expect(app.navigator.dialogs.map((dialog) => dialog.dialog)).toEqual(['PermissionNoticeDialog']);
+    expect(await app.reaches('CompressedResultPage')).toBe(true);
+    expect((await CompressTaskDAO.getLatestCompressionTaskBatch()).map((task) => task.status)).toEqual(['completed']);
   });
 });

@@ -3,6 +3,9 @@ import type { CompressionTask } from '../../../core/database/CompressionTask';
 import { TaskStatus } from '../../../core/database/TaskStatus';
 import { logger } from '../../../core/logger/logger';
 import { Config } from '../../../core/utils/Config';
+import { paths } from '../../../core/utils/paths';
+import { showToast } from '../../../core/utils/showToast';
+import { sourceMessages } from '../../../generated/intl/texts/sourceTexts';
 import { getPlatform, type MediaAsset, type SqlValue } from '../../../platform/ports';
 import { reportNonFatal } from './batchCrashReport';
 
@@ -38,6 +41,9 @@ export async function moveOutputsToAlbum(tasks: CompressionTask[]): Promise<void
     } catch (error) {
       logger.error(`Could not put ${output} into the album`, error);
       await reportNonFatal(error, 'album').catch(() => undefined);
+      // The output is safe but only the app can reach it: the user must know, and how to keep it.
+      const reason = error instanceof Error ? error.message : String(error);
+      await showToast(sourceMessages.albumMoveFailedText(paths.basename(output), reason), 'error');
     }
   }
 }

@@ -1,9 +1,13 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import { CompressionTask } from '../../../core/database/CompressionTask';
 import { runRootPageSequence } from '../../../core/startup/rootPageSequence';
+import { FileUtils } from '../../../core/utils/FileUtils';
+import { makeClip } from '../../../../test/support/clips';
+import { HistoryController } from '../../gallery_history/controllers/HistoryController';
 
 let app: Awaited<ReturnType<typeof startTestApp>> | null = null;
 afterEach(async () => {
@@ -51,5 +55,37 @@ describe('recovery at start-up', () => {
     expect(app.navigator.pages).toEqual(outcome === 'results' ? ['CompressedResultPage'] : ['HomePage']);
     expect(tasks.every((task) => task.cancelledBy === (outcome === 'discarded' ? 'system' : null))).toBe(true);
     expect(crashReports().includes('"reason":"Process killed"')).toBe(outcome !== 'untouched');
+  });
+});
+
+describe('recovery of a batch cut short by a kill', () => {
+  it('puts every completed output into the album before the results show, and removes partial outputs', async () => {
+    app = await startTestApp();
+    const folder = await FileUtils.getOutputFolder();
+    const output = await makeClip(folder, 'first-compressed.mp4');
+    const partial = path.join(folder, '.4242-2.partial.mp4');
+    fs.writeFileSync(partial, 'half an encode');
+    const tasks = CompressionTask.createNewCompressionTasks(2);
+    for (const [index, task] of tasks.entries()) {
+      Object.assign(task, {
+        status: index === 0 ? 'completed' : 'in_progress',
+        inputFileAbsolutePath: `/videos/${index}.mp4`,
+        outputFileAbsolutePath: index === 0 ? output : path.join(folder, 'second-compressed.mp4'),
+      });
+      await CompressTaskDAO.insert(task);
+    }
+
+    const { recovery } = await runRootPageSequence(async () => undefined);
+    await recovery;
+    expect(app.navigator.pages).toEqual(['CompressedResultPage']);
+    const [first] = await CompressTaskDAO.getLatestCompressionTaskBatch();
+    expect(first?.compressedAssetEntityId).not.toBeNull();
+    expect(first?.outputFileAbsolutePath).toBe(path.join(app.platform.home.library, 'Movies', 'Tersio Compressor', 'first-compressed.mp4'));
+    expect(fs.existsSync(output)).toBe(false);
+    expect(fs.existsSync(partial)).toBe(false);
+    await HistoryController.to.loadItems();
+    expect(HistoryController.to.items.flatMap((item) => (item.kind === 'assets' ? item.assets.map((asset) => asset.title) : []))).toEqual([
+      'first-compressed.mp4',
+    ]);
   });
 });

@@ -47,6 +47,11 @@ export class CompressServiceLocal implements CompressionService {
     FFMPEGCommandRunner.cancel().catch((error: unknown) => logger.error('FFMPEGCommandRunner.cancel', error));
   }
 
+  /** Everything this service runs dies with the app's process. */
+  async runningBatchId(): Promise<number | null> {
+    return null;
+  }
+
   private async runBatch(): Promise<void> {
     await FileUtils.getOutputFolder();
     for (const item of this.activeDataList) {

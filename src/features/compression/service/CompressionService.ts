@@ -10,6 +10,11 @@ export interface CompressionService {
   init(activeDataList: ActiveCompressionData[], tasks: CompressionTask[]): void;
   startCompressIfNotStarted(): Promise<void>;
   cancel(): Promise<void>;
+  /**
+   * The batch that a service outside the app's process still runs, null when
+   * none does. The app's own FFmpeg sessions are not asked here.
+   */
+  runningBatchId(): Promise<number | null>;
 }
 
 export const CompressionService = {

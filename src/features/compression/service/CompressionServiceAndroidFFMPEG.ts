@@ -61,6 +61,11 @@ export class CompressionServiceAndroidFFMPEG implements CompressionService {
     await Promise.all([PlatformMethodChannel.cancelCompression(), this.inProcess?.cancel()]);
   }
 
+  /** The service runs in a process of its own, which outlives the app's process. */
+  runningBatchId(): Promise<number | null> {
+    return PlatformMethodChannel.runningBatchId();
+  }
+
   private runInProcess(): void {
     // A cancel that came before the refusal leaves nothing to run.
     if (this.cancelled) return;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
-import { makeClip, makeEmptyFile, makeGarbageFile, makeTempDir, removeTempDir } from '../../../../test/support/clips';
+import { makeClip, makeEmptyFile, makeTempDir, removeTempDir } from '../../../../test/support/clips';
 import { eventually } from '../../../../test/support/processes';
 import { insertFinishedBatch, placeClip, type FinishedTask } from '../../../../test/support/resultBatch';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
@@ -71,13 +71,15 @@ describe.each(['android', 'ios'] as const)('the outcome of a batch on the result
     expect(await dailyCount()).toBe(counted ? 1 : 0);
   });
 
-  it('after a real batch with a broken video: the results, then the error apology', async () => {
+  it('after a real batch with a video that failed: the results, then the error apology', async () => {
     app = await startTestApp({ os });
     const camera = path.join(app.platform.home.library, 'Camera');
     const good = placeClip(clip.big, camera, 'good.mp4');
-    const broken = makeGarbageFile(camera, 'broken.mp4');
-    await CompressSettingsProvider.to.loadVideos([good, broken].map((file) => ({ path: file, mediaId: null })));
+    const gone = placeClip(clip.big, camera, 'gone.mp4');
+    await CompressSettingsProvider.to.loadVideos([good, gone].map((file) => ({ path: file, mediaId: null })));
     await CompressSettingsProvider.to.createBatch();
+    // Readable when the batch was made, gone when its turn comes: the encode fails.
+    fs.rmSync(gone);
     expect(await app.reaches('CompressedResultPage')).toBe(true);
     const results = await CompressedResultPageProvider.to.loadResult();
     await CompressedResultPageProvider.to.backgroundWork;

@@ -25,6 +25,8 @@ export function SelectedFilesViewToggler() {
   const s = useS();
   const selection = SelectedFileController.to;
   const selectedIds = useNotifier(selection, (controller) => controller.selectedAssets.map((asset) => asset.id).join('\n'));
+  // The total is summed after the list changed and notifies on its own; without this the bar showed the previous sum.
+  const totalSize = useNotifier(selection, (controller) => controller.totalSelectedSize);
   const [shared, setShared] = useState<string[]>([]);
   useEffect(() => setShared([]), [selectedIds]);
   if (selection.count === 0) return null;
@@ -44,7 +46,7 @@ export function SelectedFilesViewToggler() {
             {s.selectedFilesAppBarTitle(selection.count)}
           </Text>
           <Text testID={testIds.selectionSize} style={styles.size}>
-            {formatFileSize(selection.totalSelectedSize)}
+            {formatFileSize(totalSize)}
           </Text>
         </View>
         <IconButton testID={testIds.selectionShare} label={s.shareText} onPress={() => void shareSelectedVideos().then(setShared)}>

@@ -1,13 +1,14 @@
 import { formatFileSize } from '../../../core/utils/fileSizeText';
+import { sourceTexts } from '../../../generated/intl/texts/sourceTexts';
 import type { MediaAsset } from '../../../platform/ports';
 import { AssetStatCache } from '../../providers/AssetStatCache';
 
-/** The size under a tile: what the library reports, else the file's statistics; 0 when neither knows. */
+/** The size under a tile, as the library records it; "unknown" where it records none. */
 export async function tileFileSize(asset: MediaAsset): Promise<string> {
-  if (asset.sizeBytes > 0) return formatFileSize(asset.sizeBytes);
   try {
-    return formatFileSize((await AssetStatCache.getStat(asset))?.size ?? 0);
+    const size = await AssetStatCache.getSize(asset);
+    return size === null ? sourceTexts.unknownSizeText : formatFileSize(size);
   } catch {
-    return formatFileSize(0);
+    return sourceTexts.unknownSizeText;
   }
 }

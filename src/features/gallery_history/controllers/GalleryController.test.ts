@@ -53,8 +53,8 @@ describe.each(profiles)('GalleryController.getData on the %s profile', (os) => {
     expect(gallery.folders[1]?.pathEntity).toEqual({ id: 'album:Camera', name: 'Camera', isAll: false });
   });
 
-  it('gathers the gallery tab from the albums other than "Recent…" and "Tersio Compressor…", repeats kept', () => {
-    expect(sectionsOf(gallery.allItems)).toEqual([['Mar 2024', ['v6', 'v5', 'v2', 'v1', 'v1']]]);
+  it('gathers the gallery tab from the albums other than "Recent…" and "Tersio Compressor…", each video once', () => {
+    expect(sectionsOf(gallery.allItems)).toEqual([['Mar 2024', ['v6', 'v5', 'v2', 'v1']]]);
   });
 
   it('groups each folder of its own', () => {
@@ -71,6 +71,19 @@ describe.each(profiles)('GalleryController.getData on the %s profile', (os) => {
 
   it('asks for the albums with the all-videos album and the default constraints', () => {
     expect(library.albumRequests.at(-1)).toEqual({ includeAll: true, filter: defaultAssetFilter });
+  });
+});
+
+describe('the gallery tab on iOS, whose library lists every video once more in "Videos"', () => {
+  it('shows each video of the library once and none of the app\'s album', async () => {
+    const gallery = await startWith('ios', [
+      { name: 'Recent', assets: [video(1), video(2), video(3), video(4)] },
+      { name: 'Holidays', assets: [video(1), video(2)] },
+      { name: 'Tersio Compressor', assets: [video(4)] },
+      { name: 'Videos', assets: [video(1), video(2), video(3), video(4)] },
+    ]);
+    await gallery.getData();
+    expect(sectionsOf(gallery.allItems)).toEqual([['Mar 2024', ['v3', 'v2', 'v1']]]);
   });
 });
 

@@ -5,9 +5,19 @@ import { PermissionUtils } from '../../../core/utils/PermissionUtils';
 import { getPlatform, type MediaAlbum, type MediaAsset } from '../../../platform/ports';
 import { galleryAlbumRequest, galleryAssetFilter } from '../helpers/galleryAlbumRequest';
 import { GalleryHelper } from '../helpers/GalleryHelper';
-import { isListedInGalleryTab } from '../helpers/galleryTabFolders';
+import { isAppAlbum, isListedInGalleryTab } from '../helpers/galleryTabFolders';
 import { GalleryFolderWithItems } from '../models/GalleryFolderWithItems';
 import type { ListItem } from '../models/ListItem';
+
+/**
+ * Each video once, in the order first met, and none of `excluded`: a video is
+ * in several albums (iOS lists the whole library once more as "Videos"), and
+ * the app's own outputs are in those albums too.
+ */
+function onceEach(assets: readonly MediaAsset[], excluded: ReadonlySet<string>): MediaAsset[] {
+  const seen = new Set(excluded);
+  return assets.filter((asset) => !seen.has(asset.id) && seen.add(asset.id) !== undefined);
+}
 
 /** The device's albums of videos, and all their videos as one grouped list for the gallery tab. */
 export class GalleryController extends ChangeNotifier {
@@ -43,11 +53,13 @@ export class GalleryController extends ChangeNotifier {
       if (checkPermission) this.limitedAccess = (await PermissionUtils.checkAndRequestPermission()) === 'limited';
       const folders = await this.fetchAllFolders();
       const combined: MediaAsset[] = [];
+      const outputs = new Set<string>();
       for (const folder of folders) {
         const assets = await folder.loadItems();
         if (isListedInGalleryTab(folder.name)) combined.push(...assets);
+        else if (isAppAlbum(folder.name)) for (const asset of assets) outputs.add(asset.id);
       }
-      const items = await GalleryHelper.categorizeList(combined);
+      const items = await GalleryHelper.categorizeList(onceEach(combined, outputs));
       this.shownFolders = folders;
       this.shownItems = items;
       this.notifyListeners();

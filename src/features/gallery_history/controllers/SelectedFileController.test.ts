@@ -17,6 +17,7 @@ function fileOf(id: string, bytes: number): string {
   const file = path.join(platform.home.root, `${id}.mp4`);
   fs.writeFileSync(file, Buffer.alloc(bytes));
   library.files.set(id, file);
+  library.sizes.set(id, bytes);
   return file;
 }
 

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../../test/support/tempHome';
 import type { MediaAsset } from '../../../platform/ports';
@@ -13,15 +12,12 @@ import { GalleryHelper } from './GalleryHelper';
 let platform: Awaited<ReturnType<typeof installTempHome>>;
 const library = new FakeMediaLibrary();
 
-/** A file of exactly that many bytes; sparse, so gigabytes cost nothing. */
+/** The size the library records for the video; the file itself is never read for sorting. */
 function fileOf(id: string, bytes: number): void {
-  const file = path.join(platform.home.root, `${id}.mp4`);
-  fs.writeFileSync(file, '');
-  fs.truncateSync(file, bytes);
-  library.files.set(id, file);
+  library.sizes.set(id, bytes);
 }
 
-// Ids are unique across the file: file sizes stay cached per id for the life of the process.
+// Ids are unique across the file: sizes stay cached per id for the life of the process.
 const assets: MediaAsset[] = [
   videoAsset({ id: 'a', title: 'apple.mp4', modifiedDateMs: localMs(2024, 3, 5, 10) }),
   videoAsset({ id: 'b', title: 'Banana.mp4', modifiedDateMs: localMs(2023, 3, 5, 10) }),

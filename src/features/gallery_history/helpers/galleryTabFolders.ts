@@ -9,5 +9,10 @@ const allVideosAlbumPrefix = 'Recent';
  * is left out too.
  */
 export function isListedInGalleryTab(folderName: string): boolean {
-  return !folderName.startsWith(Config.albumName) && !folderName.startsWith(allVideosAlbumPrefix);
+  return !isAppAlbum(folderName) && !folderName.startsWith(allVideosAlbumPrefix);
+}
+
+/** The app's own album of outputs (a case-sensitive prefix test, as for the gallery tab). */
+export function isAppAlbum(folderName: string): boolean {
+  return folderName.startsWith(Config.albumName);
 }

@@ -1,13 +1,14 @@
 import { logger } from '../../../core/logger/logger';
 import { getPlatform, type MediaAsset } from '../../../platform/ports';
 
-/** Bytes of the asset's original file; 0 when it has none or it cannot be read. */
+/**
+ * Bytes of the asset's original file as the library reports or records them,
+ * never read from the file (on iOS that could download it); 0 when unknown.
+ */
 export async function originalFileLength(asset: MediaAsset): Promise<number> {
+  if (asset.sizeBytes > 0) return asset.sizeBytes;
   try {
-    const { mediaLibrary, fileSystem } = getPlatform();
-    const path = await mediaLibrary.getAssetFile(asset.id);
-    if (path === null) return 0;
-    return (await fileSystem.stat(path))?.size ?? 0;
+    return (await getPlatform().mediaLibrary.getAssetSize(asset.id)) ?? 0;
   } catch (error) {
     logger.error(`File size of ${asset.id}`, error);
     return 0;

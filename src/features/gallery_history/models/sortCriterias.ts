@@ -12,14 +12,12 @@ async function modificationDate(asset: MediaAsset): Promise<Date> {
 }
 
 /**
- * The size the library already reports, else the file's statistics. Null when
- * the file cannot be read: one unreadable video must not empty the whole list.
+ * The size the library reports or records, never read from the file (on iOS
+ * that could download it). Null when unknown: one such video must not empty the whole list.
  */
 async function fileSize(asset: MediaAsset): Promise<number | null> {
-  // A library that keeps sizes spares a file lookup per video (10,000 of them on a big phone).
-  if (asset.sizeBytes > 0) return asset.sizeBytes;
   try {
-    return (await AssetStatCache.getStat(asset))?.size ?? null;
+    return await AssetStatCache.getSize(asset);
   } catch (error) {
     logger.error(`File size of ${asset.id} for sorting`, error);
     return null;

@@ -30,6 +30,10 @@ function unused(name: string): never {
 export class FakeMediaLibrary implements MediaLibraryPort {
   permission: LibraryPermission = 'authorized';
   readonly files = new Map<string, string>();
+  readonly sizes = new Map<string, number>();
+  readonly sizeRequests: string[] = [];
+  /** Ids whose file was asked for: on iOS that may download the video. */
+  readonly fileRequests: string[] = [];
   readonly thumbnails = new Map<string, Uint8Array>();
   readonly thumbnailRequests: { id: string; width: number; height: number }[] = [];
   readonly albumRequests: { includeAll: boolean; filter: AssetFilter }[] = [];
@@ -38,7 +42,7 @@ export class FakeMediaLibrary implements MediaLibraryPort {
   albumsFor: (call: number) => Promise<FakeAlbum[]> = async () => this.albums;
   /** Awaited before an album's videos are answered. */
   beforeRange: (albumId: string) => Promise<void> = async () => undefined;
-  /** Awaited before each file is answered. */
+  /** Awaited before each file or recorded size is answered. */
   beforeFile: (id: string) => Promise<void> = async () => undefined;
   failAlbums = false;
   failThumbnails = false;
@@ -73,8 +77,16 @@ export class FakeMediaLibrary implements MediaLibraryPort {
   }
 
   async getAssetFile(id: string): Promise<string | null> {
+    this.fileRequests.push(id);
     await this.beforeFile(id);
     return this.files.get(id) ?? null;
+  }
+
+  /** What the library records of each file's size; an asset without an entry has none recorded. */
+  async getAssetSize(id: string): Promise<number | null> {
+    this.sizeRequests.push(id);
+    await this.beforeFile(id);
+    return this.sizes.get(id) ?? null;
   }
 
   async getThumbnail(id: string, width: number, height: number): Promise<Uint8Array | null> {

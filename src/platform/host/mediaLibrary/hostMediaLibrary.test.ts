@@ -146,6 +146,7 @@ describe('albums', () => {
     });
     expect(await library.getAsset(relativeId)).toEqual(asset);
     expect(await library.getAssetFile(relativeId)).toBe(file);
+    expect(await library.getAssetSize(relativeId)).toBe(fs.statSync(file).size);
     expect(await library.getAsset('no-such-id')).toBeNull();
     expect(await library.getAssetFile('no-such-id')).toBeNull();
   });

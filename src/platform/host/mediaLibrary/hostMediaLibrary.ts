@@ -105,6 +105,13 @@ export function createHostMediaLibrary(home: HostHome, profile: DeviceProfile, o
       if (entry === null) return null;
       return (await statOrNull(entry.file.path))?.isFile() ? entry.file.path : null;
     },
+    async getAssetSize(id) {
+      const entry = (await catalog.ready()).entry(id);
+      if (entry === null) return null;
+      if (entry.asset.sizeBytes > 0) return entry.asset.sizeBytes;
+      const stat = await statOrNull(entry.file.path);
+      return stat?.isFile() === true ? stat.size : null;
+    },
     async getThumbnail(id, width, height) {
       if (!(width >= 1 && height >= 1)) throw new RangeError(`A thumbnail needs a size of at least 1 by 1, not ${width} by ${height}.`);
       const entry = (await catalog.ready()).entry(id);

@@ -5,6 +5,7 @@ import { paths } from '../../../../core/utils/paths';
 import { probeSourceStreams } from '../../data/SourceStreams';
 import type { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
 import { applySourceStreams } from '../../ffmpeg_helper/sourceArguments';
+import { hasReadableVideoStream } from '../../data/readableVideo';
 import type { VideoCompressSettings } from './VideoCompressSettings';
 
 /**
@@ -25,7 +26,7 @@ function renderPasses(task: CompressionTask, builder: FFMPEGCommandBuilder, pass
 }
 
 /**
- * The tasks of a batch, one per video with a path, in selection order, filled
+ * The tasks of a batch, one per readable video with a path, in selection order, filled
  * from each video's option. Nothing is stored: a video whose option refuses it
  * stops the whole batch before anything is written. Two videos never share an
  * output path, and no output path names an existing file.
@@ -38,7 +39,8 @@ export async function buildBatchTasks(settings: VideoCompressSettings[]): Promis
   for (const [index, entry] of settings.entries()) {
     const task = tasks[index];
     const source = entry.videoData;
-    if (task === undefined || source.path === null) continue;
+    // Selection leaves such files out already; a list made otherwise must not give them a command either.
+    if (task === undefined || source.path === null || !hasReadableVideoStream(source)) continue;
     const streams = await probeSourceStreams(source.path);
     const builder = await entry.selectedOption.getFFMPEGCommandBuilder(source, undefined, streams);
     applySourceStreams(builder, streams);

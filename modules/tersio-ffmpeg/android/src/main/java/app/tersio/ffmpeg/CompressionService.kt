@@ -33,6 +33,8 @@ class CompressionService : Service() {
   private val generation = AtomicInteger(0)
   /** Batches handed over and not yet done, by generation and batch id; touched on the main thread only. */
   private val pending = mutableSetOf<String>()
+  /** The batch ids of `pending` in the order they were handed over; the first is the one that runs. */
+  private val handedOver = mutableListOf<Long>()
   private var lastStartId = 0
   @Volatile private var session: FFmpegSession? = null
   private lateinit var notification: CompressionNotification
@@ -64,6 +66,7 @@ class CompressionService : Service() {
   }
 
   override fun onDestroy() {
+    RunningBatchMarker.write(this, null)
     cancel()
     worker.shutdown()
     super.onDestroy()
@@ -81,6 +84,8 @@ class CompressionService : Service() {
     val handedOverIn = generation.get()
     val key = "$handedOverIn/$batchId"
     if (!pending.add(key)) return
+    handedOver.add(batchId)
+    RunningBatchMarker.write(this, handedOver.firstOrNull())
     worker.execute {
       try {
         if (foreground != null) failBatch(batchId, foreground) else runBatch(batchId, handedOverIn)
@@ -89,6 +94,8 @@ class CompressionService : Service() {
       } finally {
         main.post {
           pending.remove(key)
+          handedOver.remove(batchId)
+          RunningBatchMarker.write(this, handedOver.firstOrNull())
           stopWhenIdle()
         }
       }

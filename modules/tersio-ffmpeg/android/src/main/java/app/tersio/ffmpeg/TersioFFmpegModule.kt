@@ -82,6 +82,10 @@ class TersioFFmpegModule : Module() {
       CompressionService.cancel(context)
     }
 
+    AsyncFunction("runningBatchIdAsync") { ->
+      RunningBatchMarker.read(context)
+    }
+
     AsyncFunction("scanMediaAsync") { filePath: String, promise: Promise ->
       val file = absoluteFile("filePath", filePath)
       // Answers once the media library has indexed the file, so a query that follows finds it.
