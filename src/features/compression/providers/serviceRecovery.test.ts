@@ -17,9 +17,9 @@ afterEach(async () => {
   app = null;
 });
 
-/** Reads its input at its own pace, so the encode lasts about as long as the clip. */
-function realTimeCommand(input: string, output: string): string {
-  return `-y -re -i ${quoteCommandLinePath(input)} -c:v libx264 -preset ultrafast -c:a aac ${quoteCommandLinePath(output)}`;
+/** An encode the app could store that takes a few seconds on a small clip: x265 at its slowest preset. */
+function slowCommand(input: string, output: string): string {
+  return `-y -i ${quoteCommandLinePath(input)} -c:v libx265 -preset placebo -c:a aac ${quoteCommandLinePath(output)}`;
 }
 
 async function storeBatch(seconds: number): Promise<number> {
@@ -30,7 +30,7 @@ async function storeBatch(seconds: number): Promise<number> {
   const { tasks } = await storeQueuedBatch(
     clips.map((input, index) => {
       const output = path.join(folder, `out-${index}.mp4`);
-      return { input, output, ffmpegCommand: realTimeCommand(input, output) };
+      return { input, output, ffmpegCommand: slowCommand(input, output) };
     }),
   );
   return tasks[0]?.batchId ?? -1;
