@@ -64,6 +64,8 @@ export const testIds = {
   resultsNext: 'results-next-button',
   resultsDot: 'results-dot', // + '-' + index
   resultHeader: 'result-header',
+  resultTarget: 'result-target',
+  resultNote: 'result-note',
   resultFileName: 'result-file-name',
   resultNameButton: 'result-name-button',
   resultPlay: 'result-play-button',
@@ -93,6 +95,7 @@ export const testIds = {
   comparePlay: 'compare-play-button', // + '-' + side
   compareSize: 'compare-size', // + '-' + side
   compareResolution: 'compare-resolution', // + '-' + side
+  compareSavings: 'compare-savings',
   playerPage: 'player-page',
   playerVideo: 'player-video',
   playerCompare: 'player-compare-button',

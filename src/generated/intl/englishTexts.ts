@@ -1,13 +1,15 @@
 import { appTexts } from './texts/appTexts';
 import { compressionTexts } from './texts/compressionTexts';
-import { parameterisedTexts } from './texts/parameterisedTexts';
+import { outcomeParameterisedTexts, outcomeTexts } from './texts/outcomeTexts';
+import { parameterisedTexts as baseParameterisedTexts } from './texts/parameterisedTexts';
 import { playbackTexts } from './texts/playbackTexts';
 import { resultTexts } from './texts/resultTexts';
 
 /** Every fixed English text of the app, by key. */
-export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts, ...playbackTexts } as const;
+export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts, ...playbackTexts, ...outcomeTexts } as const;
 
-export { parameterisedTexts };
+/** Every English text built from its arguments, by key. */
+export const parameterisedTexts = { ...baseParameterisedTexts, ...outcomeParameterisedTexts } as const;
 
 export type PlainKey = keyof typeof plainTexts;
 export type ParameterisedKey = keyof typeof parameterisedTexts;

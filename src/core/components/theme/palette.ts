@@ -14,6 +14,9 @@ export const palette = {
   accentPressed: '#25b567',
   accentSoft: 'rgba(46, 212, 122, 0.14)',
   onAccent: '#04150b',
+  /** An outcome that is no failure but no success either: an output larger than its source, a missed target. */
+  warning: '#f2b84b',
+  warningSoft: 'rgba(242, 184, 75, 0.14)',
   danger: '#ff5d62',
   dangerSoft: 'rgba(255, 93, 98, 0.14)',
   scrim: 'rgba(0, 0, 0, 0.62)',

@@ -26,6 +26,8 @@ import { ResultActionBar } from '../components/ResultActionBar';
 import { ResultCarousel } from '../components/ResultCarousel';
 import { SharedFileLink } from '../../../core/components/SharedFileLink';
 import { CompressedResultPageProvider } from '../providers/CompressedResultPageProvider';
+import { mayGiveUpOriginal } from '../components/outputOutcome';
+import { openCompare } from '../../compare/openCompare';
 
 /** The batch is over once its results are on screen: a moment later the next batch starts from a clean slate. */
 async function showResults(provider: CompressedResultPageProvider): Promise<void> {
@@ -74,11 +76,15 @@ export function CompressedResultPage() {
   const index = Math.min(provider.currentIndex, Math.max(0, results.length - 1));
   const current = results[index];
   const originalSize = formatFileSize(current?.uncompressedVideoData.filesize ?? 0);
-  const hasOriginalInLibrary = (current?.compressedVideoData?.originalVideoId ?? null) !== null;
+  const hasOriginalInLibrary = mayGiveUpOriginal(current);
   const renamingEntry = renaming === null ? undefined : results[renaming];
 
   const actions = {
-    compare: () => run('ComparePage', () => appNavigator().push({ page: 'ComparePage', arguments: { index, compressTaskId: current?.compressTaskId ?? null } })),
+    compare: () => {
+      const output = current?.compressedVideoData?.path;
+      if (current === undefined || output === undefined) return;
+      openCompare(current.uncompressedVideoData.path ?? '', output);
+    },
     share: () =>
       run('share', async () => {
         if (current === undefined) return;
