@@ -200,3 +200,35 @@ describe('compare from the results page', () => {
     expect((await videoState(original)).paused).toBe(true);
   });
 });
+
+describe('an unreadable file', () => {
+  it('is marked as unreadable in the gallery and in the settings', async () => {
+    const { page } = await openHome('unreadable', async (folder) => {
+      fs.writeFileSync(path.join(folder, 'broken.mp4'), Buffer.alloc(200_000, 7));
+      await makeClip(folder, 'fine.mp4', { seconds: 1, width: 320, height: 180 });
+    });
+    await page.getByTestId(testIds.selectVideos).click();
+    await page.getByTestId(testIds.galleryPage).waitFor();
+    await page.getByTestId(testIds.foldersTab).click();
+    await page.getByTestId(`${testIds.folderCard}-Camera`).click();
+    const folder = page.getByTestId(testIds.folderPage);
+    await folder.waitFor();
+    const broken = folder.getByTestId(`${testIds.videoTile}-broken.mp4`);
+    await expect.poll(() => broken.getByTestId(testIds.unreadableBadge).innerText()).toBe('Unreadable');
+    expect(await broken.innerText()).not.toContain('00:00');
+    expect(await folder.getByTestId(`${testIds.videoTile}-fine.mp4`).getByTestId(testIds.unreadableBadge).count()).toBe(0);
+    await expect.poll(() => broken.getAttribute('aria-label')).toBe('broken.mp4, Unreadable');
+    await screenshotBoth(page, 'gallery-unreadable');
+    await broken.click();
+    await folder.getByTestId(`${testIds.videoTile}-fine.mp4`).click();
+    await page.getByTestId(testIds.selectionNext).last().click();
+    await page.getByTestId(testIds.settingsPage).waitFor({ timeout: 30_000 });
+    const entry = page.getByTestId(`${testIds.settingsEntry}-0`);
+    await expect.poll(() => entry.getByTestId(testIds.unreadableBadge).innerText()).toBe('Unreadable');
+    expect(await entry.getByTestId(testIds.unreadableNotice).innerText()).toContain('cannot be read as a video');
+    const text = await entry.innerText();
+    for (const misleading of ['0 B', '1x1', '0x0']) expect(text).not.toContain(misleading);
+    expect(await entry.locator(`[data-testid^="${testIds.optionRow}-"]`).count()).toBe(0);
+    await screenshotBoth(page, 'settings-unreadable');
+  });
+});

@@ -66,6 +66,8 @@ export const testIds = {
   resultHeader: 'result-header',
   resultTarget: 'result-target',
   resultNote: 'result-note',
+  unreadableBadge: 'unreadable-badge',
+  unreadableNotice: 'unreadable-notice',
   resultFileName: 'result-file-name',
   resultNameButton: 'result-name-button',
   resultPlay: 'result-play-button',
