@@ -32,14 +32,11 @@ export function replyToAddress(email: string): string | null {
 export class MailerUtils {
   /**
    * Sends the feedback with the device, version and newest batch appended and
-   * tells the outcome in a toast. The mail always leaves from the account's
-   * own address; the user's address is where replies go.
+   * tells the outcome in a toast; answers whether it was sent. The mail always
+   * leaves from the account's own address; the user's address is where replies go.
    */
-  static async sendFeedBackEmail(feedback: string, email: string): Promise<void> {
-    const deviceInfo = await DeviceInfoUtils.getDeviceInfoString();
-    const version = await AppVersionProvider.getVersionStr();
-    const tasks = await CompressTaskDAO.getLatestCompressionTaskBatch();
-    const text = feedbackMailBody({ feedback, deviceInfo, version, batchText: batchDumpText(tasks) });
+  static async sendFeedBackEmail(feedback: string, email: string): Promise<boolean> {
+    const text = await MailerUtils.feedbackText(feedback);
     logger.debug(text);
     const subject = `${feedbackMail.subjectPrefix}${email.replace(controlCharacters, ' ')}`;
     try {
@@ -48,9 +45,18 @@ export class MailerUtils {
       logger.error('Message not sent.', error);
       await showToast(feedbackMail.notSentText, 'error');
       for (const problem of mailProblemsOf(error)) logger.error(`Problem: ${problem.code}: ${problem.message}`);
-      return;
+      return false;
     }
     logger.info(`Message sent: ${subject}`);
     await showToast(feedbackMail.sentText, 'success');
+    return true;
+  }
+
+  /** The mail's body: the feedback with the device, version and newest batch appended; also what a user copies where no mail is set up. */
+  static async feedbackText(feedback: string): Promise<string> {
+    const deviceInfo = await DeviceInfoUtils.getDeviceInfoString();
+    const version = await AppVersionProvider.getVersionStr();
+    const tasks = await CompressTaskDAO.getLatestCompressionTaskBatch();
+    return feedbackMailBody({ feedback, deviceInfo, version, batchText: batchDumpText(tasks) });
   }
 }

@@ -1,15 +1,15 @@
 import { appTexts } from './texts/appTexts';
 import { compressionTexts } from './texts/compressionTexts';
-import { outcomeParameterisedTexts, outcomeTexts } from './texts/outcomeTexts';
+import { feedbackCopyParameterisedTexts, feedbackCopyTexts, outcomeParameterisedTexts, outcomeTexts } from './texts/outcomeTexts';
 import { parameterisedTexts as baseParameterisedTexts } from './texts/parameterisedTexts';
 import { playbackTexts } from './texts/playbackTexts';
 import { resultTexts } from './texts/resultTexts';
 
 /** Every fixed English text of the app, by key. */
-export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts, ...playbackTexts, ...outcomeTexts } as const;
+export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts, ...playbackTexts, ...outcomeTexts, ...feedbackCopyTexts } as const;
 
 /** Every English text built from its arguments, by key. */
-export const parameterisedTexts = { ...baseParameterisedTexts, ...outcomeParameterisedTexts } as const;
+export const parameterisedTexts = { ...baseParameterisedTexts, ...outcomeParameterisedTexts, ...feedbackCopyParameterisedTexts } as const;
 
 export type PlainKey = keyof typeof plainTexts;
 export type ParameterisedKey = keyof typeof parameterisedTexts;

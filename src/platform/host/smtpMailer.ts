@@ -1,6 +1,6 @@
 import nodemailer from 'nodemailer';
 import type { MailMessage, SmtpPort } from '../ports';
-import { readSmtpSettings, type SmtpEnvironment, type SmtpSettings } from './smtpSettings';
+import { readSmtpSettings, smtpSetupOf, type SmtpEnvironment, type SmtpSettings } from './smtpSettings';
 
 interface MailProblem {
   code: string;
@@ -42,6 +42,7 @@ function mailFailure(error: unknown, secrets: readonly string[]): Error {
  */
 export function createHostSmtp(env: SmtpEnvironment = process.env): SmtpPort {
   return {
+    setup: () => Promise.resolve(smtpSetupOf(env)),
     async send(message: MailMessage): Promise<void> {
       const settings = await readSmtpSettings(env);
       const secrets = secretForms(settings);

@@ -16,5 +16,8 @@ export function unavailableChannel(reason: string): MethodChannelPort {
  * build adds them, so the phone cannot speak SMTP.
  */
 export function unavailableSmtp(): SmtpPort {
-  return { send: () => Promise.reject(new Error('Sending mail is not available in this build: it has no SMTP client.')) };
+  return {
+    setup: () => Promise.resolve({ ready: false, missing: [], recipient: null }),
+    send: () => Promise.reject(new Error('Sending mail is not available in this build: it has no SMTP client.')),
+  };
 }

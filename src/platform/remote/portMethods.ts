@@ -30,7 +30,7 @@ export const portCalls = {
   packageInfo: ['info'],
   memory: ['totalMB'],
   share: ['shareFiles'],
-  smtp: ['send'],
+  smtp: ['send', 'setup'],
   crashReporter: ['initialize', 'setCollectionEnabled', 'record'],
   analytics: ['logEvent', 'logScreenView'],
   nativeCompressor: ['invoke'],

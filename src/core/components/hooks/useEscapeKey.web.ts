@@ -12,7 +12,8 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /**
  * Closes a sheet or dialog with the Escape key while it is open; only the
- * newest one closes, so a dialog over a sheet goes first.
+ * newest one closes, so a dialog over a sheet goes first. The key is taken
+ * as it comes down, since text fields stop it from rising to the document.
  */
 export function useEscapeKey(onEscape: (() => void) | null): void {
   const latest = useRef(onEscape);
@@ -20,11 +21,11 @@ export function useEscapeKey(onEscape: (() => void) | null): void {
   const active = onEscape !== null;
   useEffect(() => {
     if (!active) return undefined;
-    if (open.length === 0) document.addEventListener('keydown', onKeyDown);
+    if (open.length === 0) document.addEventListener('keydown', onKeyDown, true);
     open.push(latest);
     return () => {
       open.splice(open.indexOf(latest), 1);
-      if (open.length === 0) document.removeEventListener('keydown', onKeyDown);
+      if (open.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
   }, [active]);
 }

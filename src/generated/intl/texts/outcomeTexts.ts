@@ -14,3 +14,22 @@ export const outcomeParameterisedTexts = {
   videoIsNowLargerText: (percent: number, sizeText: string): string => `Video is now ${percent}% (${sizeText}) larger than the original`,
   targetMissedText: (target: string, reached: string): string => `${target} target, ${reached} reached`,
 } as const;
+
+/** English texts of feedback where this device or computer has no mail set up. */
+export const feedbackCopyTexts = {
+  copyFeedbackButtonText: 'SHOW TEXT TO COPY',
+  feedbackToCopyTitleText: 'Send it from your own mail',
+  feedbackToCopyText: 'Copy the address and the text below into a new mail from your own mail app.',
+  feedbackToCopyNoAddressText: 'This computer has no feedback address set (TERSIO_SMTP_TO). Copy the text below into a mail to the makers of the app.',
+  feedbackAddressHintText: 'Feedback address',
+  feedbackTextHintText: 'Feedback text',
+  editFeedbackText: 'EDIT',
+  doneFeedbackText: 'DONE',
+  mailNotSetUpInBuildText: 'Mail is not set up in this build, so the app cannot send feedback itself. Write it here, then copy it to send it from your own mail.',
+  feedbackNotSentKeptText: 'Unable to submit feedback ! Your text is kept below: submit it again, or cancel.',
+} as const;
+
+export const feedbackCopyParameterisedTexts = {
+  mailNotSetUpText: (missing: string): string =>
+    `Mail is not set up on this computer (${missing} not set; see npm start -- --help), so the app cannot send feedback itself. Write it here, then copy it to send it from your own mail.`,
+} as const;
