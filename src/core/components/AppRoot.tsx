@@ -1,6 +1,7 @@
 import { StatusBar } from 'react-native';
 import { CatalogueProvider } from '../../generated/intl/CatalogueContext';
 import type { S } from '../../generated/intl/l10n';
+import { ConnectionNotice } from './ConnectionNotice';
 import { DialogHost } from './dialogs/DialogHost';
 import { PhoneColumn } from './layout/PhoneColumn';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -22,6 +23,7 @@ export function AppRoot({ navigator, catalogue }: { navigator: ReactAppNavigator
         <LoadingOverlay />
         <DialogHost />
         <ToastOverlay />
+        <ConnectionNotice />
       </PhoneColumn>
     </CatalogueProvider>
   );

@@ -68,6 +68,8 @@ export const testIds = {
   resultNote: 'result-note',
   unreadableBadge: 'unreadable-badge',
   unreadableNotice: 'unreadable-notice',
+  connectionNotice: 'connection-notice',
+  dropZone: 'drop-zone',
   resultFileName: 'result-file-name',
   resultNameButton: 'result-name-button',
   resultPlay: 'result-play-button',

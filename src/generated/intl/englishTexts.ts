@@ -1,12 +1,12 @@
 import { appTexts } from './texts/appTexts';
 import { compressionTexts } from './texts/compressionTexts';
-import { feedbackCopyParameterisedTexts, feedbackCopyTexts, outcomeParameterisedTexts, outcomeTexts } from './texts/outcomeTexts';
+import { feedbackCopyParameterisedTexts, feedbackCopyTexts, outcomeParameterisedTexts, outcomeTexts, windowTexts } from './texts/outcomeTexts';
 import { parameterisedTexts as baseParameterisedTexts } from './texts/parameterisedTexts';
 import { playbackTexts } from './texts/playbackTexts';
 import { resultTexts } from './texts/resultTexts';
 
 /** Every fixed English text of the app, by key. */
-export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts, ...playbackTexts, ...outcomeTexts, ...feedbackCopyTexts } as const;
+export const plainTexts = { ...appTexts, ...compressionTexts, ...resultTexts, ...playbackTexts, ...outcomeTexts, ...feedbackCopyTexts, ...windowTexts } as const;
 
 /** Every English text built from its arguments, by key. */
 export const parameterisedTexts = { ...baseParameterisedTexts, ...outcomeParameterisedTexts, ...feedbackCopyParameterisedTexts } as const;

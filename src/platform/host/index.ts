@@ -17,6 +17,7 @@ import { createHostShare } from './shareFiles';
 import { createHostSqlite } from './sqliteDatabase';
 import { readOnlyFileSystem, readOnlyStore, silentAnalytics, silentCrashReporter } from './readOnly';
 import { createHostSmtp } from './smtpMailer';
+import { steadyConnection } from './steadyConnection';
 import { createHostThumbnailer } from './thumbnailer';
 import { createHostVideoSources } from './videoSources';
 import { createHostVideoInfoReader } from './videoInfoReader';
@@ -72,6 +73,7 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
     androidChannel: createHostAndroidChannel(home, ffmpegBinary, loggerSink),
     lifecycle: createHostLifecycle(),
     videoSources: createHostVideoSources(home, profile, ffmpegBinary),
+    connection: steadyConnection(),
   };
   installPlatform(platform);
   return platform;

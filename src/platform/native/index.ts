@@ -17,7 +17,7 @@ import { createNativeSqlite } from './nativeSqlite';
 import { createNativeThumbnailer } from './nativeThumbnailer';
 import { createNativeVideoInfoReader } from './nativeVideoInfoReader';
 import { createNativeVideoSources } from './nativeVideoSources';
-import { unavailableSmtp } from './unavailable';
+import { steadyConnection, unavailableSmtp } from './unavailable';
 
 /** Builds the phone's adapters over the Expo modules and installs them as the platform. */
 export async function installNativePlatform(): Promise<Platform> {
@@ -39,6 +39,7 @@ export async function installNativePlatform(): Promise<Platform> {
     memory: createNativeMemory(),
     share: createNativeShare(),
     smtp: unavailableSmtp(),
+    connection: steadyConnection(),
     crashReporter: createLoggedCrashReporter(),
     analytics: createLoggedAnalytics(),
     toast: createLoggedToast(),

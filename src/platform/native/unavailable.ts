@@ -1,4 +1,4 @@
-import type { MethodChannelPort, SmtpPort } from '../ports';
+import type { ConnectionPort, MethodChannelPort, SmtpPort } from '../ports';
 
 /**
  * A channel no module of this build speaks: every call rejects with `reason`,
@@ -20,4 +20,9 @@ export function unavailableSmtp(): SmtpPort {
     setup: () => Promise.resolve({ ready: false, missing: [], recipient: null }),
     send: () => Promise.reject(new Error('Sending mail is not available in this build: it has no SMTP client.')),
   };
+}
+
+/** The phone's ports are in the app's own process: the connection is never lost. */
+export function steadyConnection(): ConnectionPort {
+  return { state: () => 'connected', onChange: () => () => undefined };
 }

@@ -100,7 +100,10 @@ export function CompressedResultPage() {
         if (current === undefined) return;
         const text = texts.replaceOriginalDescriptionText(originalSize);
         if (!(await confirm(texts.replaceOriginalText, text, texts.cancelText, texts.yesReplaceText.toUpperCase()))) return;
-        if (await provider.handleReplaceOriginal(index)) await ratingCheck(current);
+        if (!(await provider.handleReplaceOriginal(index))) return;
+        // The output's file has moved onto the original's place: its download link leads nowhere now.
+        setSharedPath(null);
+        await ratingCheck(current);
       }),
     save: () => run('save', () => showSaveInfo(texts, current ?? null)),
     more: () => setMoreOpen(true),
@@ -160,6 +163,7 @@ export function CompressedResultPage() {
           onRename={(name) => {
             const at = renaming;
             setRenaming(null);
+            setSharedPath(null);
             run('renameCurrentFile', () => provider.renameCurrentFile(name, at));
           }}
         />

@@ -23,7 +23,7 @@ export function HistoryPage() {
     history.loadItems().catch((error: unknown) => logger.error('HistoryController.loadItems', error));
   }, [history]);
   return (
-    <Page testID={testIds.historyPage}>
+    <Page wide testID={testIds.historyPage}>
       <AppBar title={s.homeTabTitleHistoryText} leading={<BackButton />} actions={<SortButton onPress={sort.open} />} />
       <View style={styles.content}>
         <GalleryGridView items={history.items} isHistory onRefresh={() => history.loadItems()} />

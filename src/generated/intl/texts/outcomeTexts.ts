@@ -33,3 +33,11 @@ export const feedbackCopyParameterisedTexts = {
   mailNotSetUpText: (missing: string): string =>
     `Mail is not set up on this computer (${missing} not set; see npm start -- --help), so the app cannot send feedback itself. Write it here, then copy it to send it from your own mail.`,
 } as const;
+
+/** English texts of the app in a computer's window. */
+export const windowTexts = {
+  connectionLostText: 'The connection to the Tersio server is lost. Reconnecting as soon as it is back…',
+  serverRestartedText: 'The Tersio server was started again. Open the address it printed (npm start opens it for you) to go on.',
+  dropVideosHereText: 'Drop videos to add them',
+  fromThisComputerText: 'Upload from this computer',
+} as const;
