@@ -9,7 +9,8 @@ export const palette = {
   border: '#2b3240',
   textPrimary: '#f2f5f8',
   textSecondary: '#a3adbb',
-  textMuted: '#6e7888',
+  /** Secondary text: at least 4.5:1 on every surface, the highlighted one included. */
+  textMuted: '#909bab',
   accent: '#2ed47a',
   accentPressed: '#25b567',
   accentSoft: 'rgba(46, 212, 122, 0.14)',

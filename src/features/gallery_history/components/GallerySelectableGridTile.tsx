@@ -33,7 +33,7 @@ export function GallerySelectableGridTile({ asset, width, height }: TileProps) {
     <Pressable
       testID={`${testIds.videoTile}-${asset.title}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={unreadable ? `${asset.title}, ${texts.unreadableVideoText}` : asset.title}
       onPress={() => {
         selection.toggleSelection(asset).catch((error: unknown) => logger.error('toggleSelection', error));
