@@ -1,6 +1,7 @@
 import { createInterface } from 'node:readline/promises';
 import type { AppNavigator, DialogRequest, PageRequest } from '../core/navigation/AppNavigator';
 import { RecordingNavigator } from '../core/navigation/RecordingNavigator';
+import { buttonOfAnswer, dialogText } from './dialogText';
 import type { JsonValue } from '../platform/ports';
 
 /**
@@ -59,11 +60,12 @@ export class TerminalNavigator implements AppNavigator {
   }
 
   async showDialog(request: DialogRequest): Promise<JsonValue | undefined> {
-    this.out.write(`${request.dialog}${request.arguments === undefined ? '' : ` ${JSON.stringify(request.arguments)}`}\n`);
-    if (!process.stdin.isTTY) return undefined;
+    const answerable = process.stdin.isTTY === true;
+    this.out.write(`\n${dialogText(request, answerable)}\n`);
+    if (!answerable) return undefined;
     const prompt = createInterface({ input: process.stdin, output: process.stderr });
     try {
-      const answer = (await prompt.question('> ')).trim();
+      const answer = buttonOfAnswer(request, await prompt.question('> '));
       return answer === '' ? undefined : answer;
     } finally {
       prompt.close();
