@@ -69,6 +69,8 @@ export const testIds = {
   unreadableBadge: 'unreadable-badge',
   unreadableNotice: 'unreadable-notice',
   connectionNotice: 'connection-notice',
+  historyStart: 'history-start-button',
+  historyHint: 'history-hint',
   dropZone: 'drop-zone',
   resultFileName: 'result-file-name',
   resultNameButton: 'result-name-button',

@@ -40,4 +40,5 @@ export const windowTexts = {
   serverRestartedText: 'The Tersio server was started again. Open the address it printed (npm start opens it for you) to go on.',
   dropVideosHereText: 'Drop videos to add them',
   fromThisComputerText: 'Upload from this computer',
+  historyPlayHintText: 'Tap a video to select it, long press to play it.',
 } as const;
