@@ -61,7 +61,7 @@ export async function ensureWebBundle(root: string, say: (line: string) => void)
   return underLock(path.join(root, 'dist', '.web-build-lock'), () => say('Waiting for another build of the web bundle…'), async () => {
     // Another process may have built it while this one waited.
     if (isFresh(bundle, root) !== null) return bundle;
-    say('Building the web bundle (a minute at most)…');
+    say('Building the web bundle…');
     const staging = path.join(root, 'dist', '.web-building');
     fs.rmSync(staging, { recursive: true, force: true });
     await exportWeb(root, staging);
