@@ -27,6 +27,7 @@ import { ResultCarousel } from '../components/ResultCarousel';
 import { SharedFileLink } from '../../../core/components/SharedFileLink';
 import { CompressedResultPageProvider } from '../providers/CompressedResultPageProvider';
 import { mayGiveUpOriginal } from '../components/outputOutcome';
+import { takenNameProblem } from '../providers/renameOutput';
 import { openCompare } from '../../compare/openCompare';
 
 /** The batch is over once its results are on screen: a moment later the next batch starts from a clean slate. */
@@ -160,6 +161,7 @@ export function CompressedResultPage() {
         <RenameDialog
           currentName={paths.stem(renamingEntry.compressedVideoData.path)}
           onCancel={() => setRenaming(null)}
+          takenProblem={(name) => takenNameProblem(renamingEntry, name)}
           onRename={(name) => {
             const at = renaming;
             setRenaming(null);
