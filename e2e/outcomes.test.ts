@@ -136,6 +136,10 @@ describe('results that tell the truth', () => {
     await page.getByTestId(testIds.progressPage).waitFor({ timeout: 30_000 });
     // Cancelled while the second video runs: the first is done, the second has nothing to show.
     expect(await eventually(() => statuses(server.home).join() === 'completed,in_progress', 60_000)).toBe(true);
+    // Meanwhile the progress page tells the whole batch's progress and the time left.
+    await expect.poll(() => page.getByTestId(testIds.batchProgress).innerText(), { timeout: 30_000 }).toMatch(/^All videos: \d+%$/);
+    await expect.poll(() => page.getByTestId(testIds.timeLeft).innerText(), { timeout: 30_000 }).toMatch(/^About \d+(s|m \d\ds|h \d\dm) left$/);
+    await screenshotBoth(page, 'progress');
     await page.getByTestId(testIds.cancelButton).click();
     await page.getByTestId(`${testIds.dialogButton}-YES, CANCEL`).click();
     await page.getByTestId(testIds.resultsPage).waitFor({ timeout: 60_000 });

@@ -1,4 +1,4 @@
-import { durationLeftText } from './durationLeftText';
+import { durationLeftText } from '../core/utils/timeLeft';
 
 const nameWidth = 32;
 

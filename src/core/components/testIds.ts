@@ -71,6 +71,8 @@ export const testIds = {
   connectionNotice: 'connection-notice',
   historyStart: 'history-start-button',
   historyHint: 'history-hint',
+  batchProgress: 'batch-progress-text',
+  timeLeft: 'time-left-text',
   dropZone: 'drop-zone',
   resultFileName: 'result-file-name',
   resultNameButton: 'result-name-button',

@@ -13,6 +13,8 @@ export const outcomeTexts = {
 export const outcomeParameterisedTexts = {
   videoIsNowLargerText: (percent: number, sizeText: string): string => `Video is now ${percent}% (${sizeText}) larger than the original`,
   targetMissedText: (target: string, reached: string): string => `${target} target, ${reached} reached`,
+  batchProgressText: (percent: number): string => `All videos: ${percent}%`,
+  timeLeftText: (duration: string): string => `About ${duration} left`,
 } as const;
 
 /** English texts of feedback where this device or computer has no mail set up. */
