@@ -26,7 +26,7 @@ export function CompressionProgress({ position, count, percent, videoData, batch
   return (
     <View style={styles.card}>
       <VideoThumbnail videoData={videoData} style={styles.thumbnail} fit="contain" />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={2} selectable>
         {videoData?.fileName ?? ' '}
       </Text>
       <View style={styles.row}>

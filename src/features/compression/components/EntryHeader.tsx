@@ -20,7 +20,8 @@ export function EntryHeader({ entry }: Props) {
     <View style={styles.header}>
       <VideoThumbnail videoData={videoData} style={styles.thumbnail} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        {/* Names that differ only at their end must stay readable: two lines, and the whole name to select or read aloud. */}
+        <Text style={styles.name} numberOfLines={2} selectable accessibilityLabel={videoData.fileName}>
           {videoData.fileName}
         </Text>
         {videoData.hasError ? (
