@@ -140,7 +140,8 @@ describe('results that tell the truth', () => {
     await expect.poll(() => page.getByTestId(testIds.batchProgress).innerText(), { timeout: 30_000 }).toMatch(/^All videos: \d+%$/);
     await expect.poll(() => page.getByTestId(testIds.timeLeft).innerText(), { timeout: 30_000 }).toMatch(/^About \d+(s|m \d\ds|h \d\dm) left$/);
     await screenshotBoth(page, 'progress');
-    await page.getByTestId(testIds.cancelButton).click();
+    // The browser's Back asks before it leaves a running batch, as the cancel button does.
+    await page.goBack();
     await page.getByTestId(`${testIds.dialogButton}-YES, CANCEL`).click();
     await page.getByTestId(testIds.resultsPage).waitFor({ timeout: 60_000 });
     await page.getByTestId(`${testIds.resultRow}-1`).waitFor({ timeout: 30_000 });

@@ -134,7 +134,7 @@ describe('the app in a computer\'s window', () => {
     await expect.poll(() => notice.innerText(), { timeout: 20_000 }).toContain('was started again');
   });
 
-  it('removes the download link of an output once Replace has moved it onto the original', async () => {
+  it('removes the download link of an output once Replace has moved it onto the original; Back then goes home', async () => {
     const server = await homeWith('replace-link', 1);
     const page = await openWindow(server);
     await page.getByTestId(testIds.selectVideos).click();
@@ -152,5 +152,9 @@ describe('the app in a computer\'s window', () => {
     await page.getByTestId(testIds.resultReplace).click();
     await page.getByTestId(`${testIds.dialogButton}-YES, REPLACE`).click();
     await page.getByTestId(testIds.sharedFileLink).waitFor({ state: 'detached', timeout: 30_000 });
+    // The browser's Back leaves the results for the home page, as the close button does, not for the finished batch's settings.
+    await page.goBack();
+    await page.getByTestId(testIds.home).waitFor();
+    expect(await page.getByTestId(testIds.settingsPage).count()).toBe(0);
   });
 });

@@ -13,6 +13,7 @@ import { CompressionProgress } from '../components/CompressionProgress';
 import { ImportantNotice } from '../components/ImportantNotice';
 import { OutlineButton } from '../components/OutlineButton';
 import { ActiveCompressionTasksStateProvider } from '../providers/ActiveCompressionTasksStateProvider';
+import { useBackGuard } from '../../../core/components/navigation/useBackGuard';
 import { batchPercent } from '../components/batchProgress';
 import { secondsLeft } from '../../../core/utils/timeLeft';
 
@@ -54,6 +55,8 @@ export function OngoingCompressPage() {
     askToCancel().catch((error: unknown) => logger.error('askToCancel', error));
   };
 
+  // The browser's Back and the back gesture ask too.
+  useBackGuard(askLater);
   // Leaving the page would leave the batch running unseen; the back key asks instead.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -26,6 +26,7 @@ import { ResultActionBar } from '../components/ResultActionBar';
 import { ResultCarousel } from '../components/ResultCarousel';
 import { SharedFileLink } from '../../../core/components/SharedFileLink';
 import { CompressedResultPageProvider } from '../providers/CompressedResultPageProvider';
+import { useBackGuard } from '../../../core/components/navigation/useBackGuard';
 import { mayGiveUpOriginal } from '../components/outputOutcome';
 import { takenNameProblem } from '../providers/renameOutput';
 import { openCompare } from '../../compare/openCompare';
@@ -64,6 +65,8 @@ export function CompressedResultPage() {
     loaded.current = true;
     run('loadResult', () => showResults(provider));
   }, [provider]);
+  // The browser's Back leaves for the home page as the close button does.
+  useBackGuard(goHome);
   // The back key leaves for the home page: the pages below belong to the finished batch.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
