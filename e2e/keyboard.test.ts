@@ -88,3 +88,15 @@ describe('keyboard and screen readers', () => {
     expect(await page.getByTestId(testIds.home).isVisible()).toBe(true);
   });
 });
+
+describe('an empty history', () => {
+  it('offers the way to start', async () => {
+    const page = await open();
+    await page.getByTestId(testIds.historyButton).click();
+    const history = page.getByTestId(testIds.historyPage);
+    await history.getByTestId(testIds.historyStart).waitFor({ timeout: 30_000 });
+    await screenshotBoth(page, 'history-empty');
+    await history.getByTestId(testIds.historyStart).click();
+    await page.getByTestId(testIds.galleryPage).waitFor();
+  });
+});

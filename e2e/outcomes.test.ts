@@ -139,7 +139,7 @@ describe('results that tell the truth', () => {
     // Meanwhile the progress page tells the whole batch's progress and the time left.
     await expect.poll(() => page.getByTestId(testIds.batchProgress).innerText(), { timeout: 30_000 }).toMatch(/^All videos: \d+%$/);
     await expect.poll(() => page.getByTestId(testIds.timeLeft).innerText(), { timeout: 30_000 }).toMatch(/^About \d+(s|m \d\ds|h \d\dm) left$/);
-    await screenshotBoth(page, 'progress');
+    await screenshotBoth(page, 'progress-batch');
     // The browser's Back asks before it leaves a running batch, as the cancel button does.
     await page.goBack();
     await page.getByTestId(`${testIds.dialogButton}-YES, CANCEL`).click();

@@ -51,13 +51,13 @@ describe('the app in a computer\'s window', () => {
   it('uses the window\'s width, keeps screens in the browser\'s history, and stays on the screen at a reload', async () => {
     const server = await homeWith('wide', 12);
     const page = await openWindow(server);
-    await screenshotBoth(page, 'home');
+    await screenshotBoth(page, 'home-start');
     await page.getByTestId(testIds.selectVideos).click();
     await page.getByTestId(testIds.galleryPage).waitFor();
     await tilesDrawn(page.getByTestId(testIds.galleryPage));
     // A grid as wide as the window: many columns, not a phone's three.
     expect((await rowsOfTiles(page))[0]).toBeGreaterThan(6);
-    await screenshotBoth(page, 'gallery');
+    await screenshotBoth(page, 'gallery-grid');
 
     await page.getByTestId(testIds.foldersTab).click();
     await page.getByTestId(`${testIds.folderCard}-Camera`).click();
@@ -83,7 +83,7 @@ describe('the app in a computer\'s window', () => {
     expect(box).not.toBeNull();
     expect(box?.width ?? 0).toBeLessThanOrEqual(760);
     expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - windowViewport.width / 2)).toBeLessThan(20);
-    await screenshotBoth(page, 'settings');
+    await screenshotBoth(page, 'settings-centred');
     await page.goBack();
     await page.getByTestId(testIds.galleryPage).waitFor();
   });
@@ -95,7 +95,7 @@ describe('the app in a computer\'s window', () => {
     await page.getByTestId(testIds.otherSourcesSheet).waitFor();
     expect(await page.getByTestId(`${testIds.otherSourceRow}-photos`).innerText()).toContain('Upload from this computer');
     expect(await page.getByTestId(`${testIds.otherSourceRow}-record`).count()).toBe(0);
-    await screenshotBoth(page, 'other-sources');
+    await screenshotBoth(page, 'other-sources-upload');
     await page.keyboard.press('Escape');
     await page.getByTestId(testIds.otherSourcesSheet).waitFor({ state: 'detached' });
 
@@ -148,7 +148,7 @@ describe('the app in a computer\'s window', () => {
     await page.getByTestId(`${testIds.resultRow}-0`).waitFor({ timeout: 30_000 });
     await page.getByTestId(testIds.resultShare).click();
     await page.getByTestId(testIds.sharedFileLink).waitFor();
-    await screenshotBoth(page, 'results-page');
+    await screenshotBoth(page, 'results-shared');
     await page.getByTestId(testIds.resultReplace).click();
     await page.getByTestId(`${testIds.dialogButton}-YES, REPLACE`).click();
     await page.getByTestId(testIds.sharedFileLink).waitFor({ state: 'detached', timeout: 30_000 });
