@@ -193,7 +193,7 @@ describe('the results page in a browser', () => {
     expect(await eventually(() => smtp.received.length === 1, 30_000)).toBe(true);
     expect(smtp.received[0]?.recipients).toEqual(['team@tersio.test']);
     expect(smtp.received[0]?.raw).toContain('The output grew from a tiny clip.');
-    await expect.poll(() => page.getByTestId(`${testIds.resultRow}-0`).getByTestId(testIds.resultHeader).innerText()).toMatch(/^Video is now -\d+% \(-.+\) lighter$/);
+    await expect.poll(() => page.getByTestId(`${testIds.resultRow}-0`).getByTestId(testIds.resultHeader).innerText()).toMatch(/^Video is now \d+% \(.+\) larger than the original$/);
     await page.screenshot({ path: screenshotPath('results-bigger') });
   });
 });

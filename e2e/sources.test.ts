@@ -142,16 +142,12 @@ describe('history, compare and playback', () => {
 });
 
 describe('the other video sources', () => {
-  it('records a clip with the profile camera and opens the settings page with it', async () => {
+  it('offers no recording in a browser, which has no camera of the phone, and says that the gallery row uploads', async () => {
     const { page } = await open();
     await page.getByTestId(testIds.otherOptionsButton).click();
     await page.getByTestId(testIds.otherSourcesSheet).waitFor();
-    await page.getByTestId(`${testIds.otherSourceRow}-record`).click();
-    await page.getByTestId(testIds.settingsPage).waitFor({ timeout: 60_000 });
-    await page.getByTestId(`${testIds.settingsEntry}-0`).waitFor();
-    // The recording is saved into the library's camera album, as a phone's camera keeps its clips.
-    const recordings = fs.readdirSync(path.join(server.home, 'library'), { recursive: true, encoding: 'utf8' }).filter((name) => /(^|\/)Camera\/VID_\d{8}_\d{6}\.mp4$/.test(name));
-    expect(recordings).toHaveLength(1);
+    expect(await page.getByTestId(`${testIds.otherSourceRow}-record`).count()).toBe(0);
+    expect(await page.getByTestId(`${testIds.otherSourceRow}-photos`).innerText()).toBe('From Gallery\nUpload from this computer');
     await page.close();
   });
 

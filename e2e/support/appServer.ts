@@ -18,15 +18,16 @@ export interface AppServer {
 /**
  * Starts `npm start`'s server on a home of the test's own, on a free port,
  * without opening a browser; `extraEnv` reaches the server process alone.
+ * `port` 0 takes a free one; a test that restarts a server passes the port it had.
  */
-export async function startAppServer(home: string, profile?: Record<string, unknown>, extraEnv: Record<string, string> = {}): Promise<AppServer> {
+export async function startAppServer(home: string, profile?: Record<string, unknown>, extraEnv: Record<string, string> = {}, port = 0): Promise<AppServer> {
   fs.mkdirSync(home, { recursive: true });
   if (profile !== undefined) fs.writeFileSync(path.join(home, 'device.json'), JSON.stringify(profile));
   const env: NodeJS.ProcessEnv = { ...process.env, TERSIO_HOME: home, TERSIO_NO_OPEN: '1' };
   delete env.TERSIO_LIBRARY;
   delete env.TERSIO_PORT;
   Object.assign(env, extraEnv);
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'src/server/main.ts'), '--port', '0', '--no-open'], { cwd: root, env });
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'src/server/main.ts'), '--port', String(port), '--no-open'], { cwd: root, env });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));

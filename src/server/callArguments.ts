@@ -120,6 +120,7 @@ const callArguments: Record<CallName, Arguments> = {
   'memory.totalMB': none,
   'share.shareFiles': optional([files], object),
   'smtp.send': of(object),
+  'smtp.setup': none,
   'crashReporter.initialize': of(object),
   'crashReporter.setCollectionEnabled': of(flag),
   'crashReporter.record': of(object),

@@ -17,6 +17,15 @@ adapters on 127.0.0.1 and opens it in the browser.
 
 Environment: TERSIO_HOME (the app's data folder), TERSIO_LIBRARY (the folder
 that plays the media library), TERSIO_PORT, TERSIO_NO_OPEN.
+
+Feedback mail (without these the feedback dialog offers its text to copy):
+  TERSIO_SMTP_HOST      the mail server, reached with implicit TLS
+  TERSIO_SMTP_PORT      its port (default 465)
+  TERSIO_SMTP_USER      the account's user name
+  TERSIO_SMTP_PASSWORD  the account's password
+  TERSIO_SMTP_FROM      the account's address, which the mail leaves from
+  TERSIO_SMTP_TO        the feedback mailbox
+  TERSIO_SMTP_CA        a PEM file of a further authority to trust (optional)
 `;
 
 /** A command line that cannot be followed. */

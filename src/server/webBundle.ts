@@ -17,15 +17,25 @@ function builtAt(bundle: string): number | null {
   return fs.statSync(path.join(bundle, 'index.html'), { throwIfNoEntry: false })?.mtimeMs ?? null;
 }
 
+/**
+ * Expo's export lists every file it wrote; a person starting the app needs
+ * none of that, so its output is kept and shown only when the build fails.
+ */
 function exportWeb(root: string, outputDir: string): Promise<void> {
   const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`The web bundle did not build: expo export ended with code ${code}.`))));
+    child.on('close', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`The web bundle did not build: expo export ended with code ${code}.\n${output.trim()}`));
+    });
   });
 }
 

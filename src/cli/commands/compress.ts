@@ -9,6 +9,7 @@ import { CompressedResultPageProvider } from '../../features/compression_result/
 import { planTable } from '../batchTable';
 import type { CompressArguments } from '../compressArguments';
 import { ProgressBar } from '../progressBar';
+import { paths } from '../../core/utils/paths';
 import { everyResultMet, resultRows, resultsText } from '../resultsReport';
 import { startApp } from './startApp';
 
@@ -55,7 +56,11 @@ export async function compressCommand(args: CompressArguments): Promise<number> 
   let progress = 0;
   // A poll publishes the running task's progress before the index moves on, so the
   // running task's own position names the video.
-  const draw = (): void => bar.update((active.currentTask?.compressionIndex ?? index + 1) - 1, active.taskCount, progress);
+  const draw = (): void => {
+    const position = (active.currentTask?.compressionIndex ?? index + 1) - 1;
+    const source = active.currentTask?.inputFileAbsolutePath ?? active.activeCompressionDataList[position]?.uncompressedVideoData.path ?? '';
+    bar.update(position, active.taskCount, progress, paths.basename(source));
+  };
   const stopIndex = active.indexStream.listen((value) => {
     index = value;
     draw();

@@ -1,7 +1,9 @@
 import { StatusBar } from 'react-native';
 import { CatalogueProvider } from '../../generated/intl/CatalogueContext';
 import type { S } from '../../generated/intl/l10n';
+import { ConnectionNotice } from './ConnectionNotice';
 import { DialogHost } from './dialogs/DialogHost';
+import { useToggleKeys } from './keyboard/useToggleKeys';
 import { PhoneColumn } from './layout/PhoneColumn';
 import { LoadingOverlay } from './LoadingOverlay';
 import { AppStack } from './navigation/AppStack';
@@ -12,6 +14,7 @@ import { ToastOverlay } from './toast/ToastOverlay';
 
 /** What the root object draws once started: the page stack with its overlays, in the app's dark theme. */
 export function AppRoot({ navigator, catalogue }: { navigator: ReactAppNavigator; catalogue: S }) {
+  useToggleKeys();
   return (
     <CatalogueProvider catalogue={catalogue}>
       <StatusBar barStyle="light-content" backgroundColor={palette.background} />
@@ -22,6 +25,7 @@ export function AppRoot({ navigator, catalogue }: { navigator: ReactAppNavigator
         <LoadingOverlay />
         <DialogHost />
         <ToastOverlay />
+        <ConnectionNotice />
       </PhoneColumn>
     </CatalogueProvider>
   );

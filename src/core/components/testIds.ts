@@ -64,6 +64,16 @@ export const testIds = {
   resultsNext: 'results-next-button',
   resultsDot: 'results-dot', // + '-' + index
   resultHeader: 'result-header',
+  resultTarget: 'result-target',
+  resultNote: 'result-note',
+  unreadableBadge: 'unreadable-badge',
+  unreadableNotice: 'unreadable-notice',
+  connectionNotice: 'connection-notice',
+  historyStart: 'history-start-button',
+  historyHint: 'history-hint',
+  batchProgress: 'batch-progress-text',
+  timeLeft: 'time-left-text',
+  dropZone: 'drop-zone',
   resultFileName: 'result-file-name',
   resultNameButton: 'result-name-button',
   resultPlay: 'result-play-button',
@@ -93,6 +103,7 @@ export const testIds = {
   comparePlay: 'compare-play-button', // + '-' + side
   compareSize: 'compare-size', // + '-' + side
   compareResolution: 'compare-resolution', // + '-' + side
+  compareSavings: 'compare-savings',
   playerPage: 'player-page',
   playerVideo: 'player-video',
   playerCompare: 'player-compare-button',

@@ -26,6 +26,7 @@ import { logger } from '../logger/logger';
 import { appNavigator } from '../navigation/currentNavigator';
 import { ThumbnailCacheV2 } from '../utils/ThumbnailCacheV2';
 import { HomeEntryCard } from './HomeEntryCard';
+import { VideoDropZone } from '../../features/gallery_history/screens/VideoDropZone';
 
 type Sheet = 'menu' | 'sort' | 'sources' | null;
 
@@ -82,6 +83,7 @@ export function HomePage() {
       {sheet === 'menu' && <AppMenuSheet onClose={() => setSheet(null)} />}
       {sheet === 'sort' && <SortSheet onClose={() => setSheet(null)} />}
       {sheet === 'sources' && <OtherVideoSourcesSheet onClose={() => setSheet(null)} />}
+      <VideoDropZone />
     </Page>
   );
 }

@@ -5,10 +5,21 @@ import { testIds } from '../components/testIds';
 import { palette } from '../components/theme/palette';
 import { logger } from '../logger/logger';
 import { runRootPageSequence } from '../startup/rootPageSequence';
+import { usePageArguments } from '../components/navigation/usePageArguments';
+import { restoreAfterStartup } from '../components/navigation/pendingRestore';
+import { stackOfJson } from '../components/navigation/restorableStack';
+import type { JsonValue } from '../../platform/ports';
+
+function restoreOf(args: JsonValue | undefined): JsonValue | undefined {
+  return typeof args === 'object' && args !== null && !Array.isArray(args) ? args.restore : undefined;
+}
 
 /** The splash: the logo alone for a second, then the home page, and the recovery of an unfinished batch over it. */
 export function RootPage() {
+  const restore = restoreOf(usePageArguments());
   useEffect(() => {
+    // A reloaded browser page comes back to the pages it showed, once start-up has run.
+    restoreAfterStartup(stackOfJson(restore));
     runRootPageSequence().catch((error: unknown) => logger.error('RootPage', error));
   }, []);
   return (

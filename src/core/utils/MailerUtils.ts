@@ -44,22 +44,20 @@ async function composerState(): Promise<MailComposerState> {
 export class MailerUtils {
   /**
    * Sends the feedback with the device, version and newest batch appended and
-   * tells the outcome in a toast. On a phone the system's mail composer opens
-   * with that mail, for the user to send with their own account; a computer
-   * sends it through SMTP, always from the account's own address, the user's
-   * address being where replies go.
+   * tells the outcome in a toast; answers whether it went out, so that a
+   * failure can keep what the user typed. On a phone the system's mail
+   * composer opens with that mail, for the user to send with their own account
+   * (it then has the mail: true); a computer sends it through SMTP, always
+   * from the account's own address, the user's address being where replies go.
    */
-  static async sendFeedBackEmail(feedback: string, email: string): Promise<void> {
-    const deviceInfo = await DeviceInfoUtils.getDeviceInfoString();
-    const version = await AppVersionProvider.getVersionStr();
-    const tasks = await CompressTaskDAO.getLatestCompressionTaskBatch();
-    const text = feedbackMailBody({ feedback, deviceInfo, version, batchText: batchDumpText(tasks) });
+  static async sendFeedBackEmail(feedback: string, email: string): Promise<boolean> {
+    const text = await MailerUtils.feedbackText(feedback);
     logger.debug(text);
     const subject = `${feedbackMail.subjectPrefix}${email.replace(controlCharacters, ' ')}`;
     const composer = await composerState();
     if (composer !== 'none') {
       await sendThroughComposer(composer, { recipient: Config.feedbackRecipient, subject, body: text });
-      return;
+      return true;
     }
     try {
       await getPlatform().smtp.send({ fromName: feedbackMail.senderName, replyTo: replyToAddress(email), subject, text });
@@ -67,9 +65,18 @@ export class MailerUtils {
       logger.error('Message not sent.', error);
       await showToast(feedbackMail.notSentText, 'error');
       for (const problem of mailProblemsOf(error)) logger.error(`Problem: ${problem.code}: ${problem.message}`);
-      return;
+      return false;
     }
     logger.info(`Message sent: ${subject}`);
     await showToast(feedbackMail.sentText, 'success');
+    return true;
+  }
+
+  /** The mail's body: the feedback with the device, version and newest batch appended; also what a user copies where no mail is set up. */
+  static async feedbackText(feedback: string): Promise<string> {
+    const deviceInfo = await DeviceInfoUtils.getDeviceInfoString();
+    const version = await AppVersionProvider.getVersionStr();
+    const tasks = await CompressTaskDAO.getLatestCompressionTaskBatch();
+    return feedbackMailBody({ feedback, deviceInfo, version, batchText: batchDumpText(tasks) });
   }
 }

@@ -17,13 +17,17 @@ import { openPlayer } from './openPlayer';
 import { compareArgumentsOf } from './pageArguments';
 import { savingsText } from './savingsText';
 import { loadVideoFacts } from './videoFacts';
-import { VideoView } from './VideoView';
+import { CompareViewer } from './CompareViewer';
 
 function baseName(path: string): string {
   return path.split(/[\\/]/).pop() ?? path;
 }
 
-/** "Compare Results": the original and the output in one frame, switched by a toggle, with their sizes and resolutions side by side. */
+/**
+ * "Compare Results": the original and the output in one frame, switched by a
+ * toggle that keeps the moment and the play state, with their sizes and
+ * resolutions side by side.
+ */
 export function ComparePage() {
   const s = useS();
   const files = compareArgumentsOf(usePageArguments());
@@ -47,14 +51,18 @@ export function ComparePage() {
       <AppBar title={s.compareResultsText} leading={<BackButton />} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.viewer}>
-          <VideoView path={paths[shown]} testID={`${testIds.compareVideo}-${shown}`} />
+          <CompareViewer paths={paths} shown={shown} testID={testIds.compareVideo} />
         </View>
         <CompareToggle shown={shown} labels={labels} onChange={setShown} />
         <View style={styles.cards}>
           <CompareSideCard side="original" label={labels.original} facts={original} highlighted={shown === 'original'} onPlay={() => play('original')} />
           <CompareSideCard side="output" label={labels.output} facts={output} highlighted={shown === 'output'} onPlay={() => play('output')} />
         </View>
-        {savings !== null && <Text style={styles.savings}>{savings}</Text>}
+        {savings !== null && (
+          <Text testID={testIds.compareSavings} style={[styles.savings, savings.larger && styles.larger]}>
+            {savings.text}
+          </Text>
+        )}
       </ScrollView>
     </Page>
   );
@@ -65,4 +73,5 @@ const styles = StyleSheet.create({
   viewer: { aspectRatio: 16 / 9, backgroundColor: '#000', borderRadius: radii.lg, overflow: 'hidden', justifyContent: 'center' },
   cards: { flexDirection: 'row', gap: spacing.md },
   savings: { color: palette.accent, fontSize: typeSizes.body, fontWeight: '600', textAlign: 'center' },
+  larger: { color: palette.warning },
 });

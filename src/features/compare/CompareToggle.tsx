@@ -21,7 +21,7 @@ export function CompareToggle({ shown, labels, onChange }: CompareToggleProps) {
           key={side}
           testID={`${testIds.compareToggle}-${side}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: shown === side }}
+          aria-selected={shown === side}
           onPress={() => onChange(side)}
           style={[styles.segment, shown === side && styles.selected]}
         >

@@ -27,7 +27,7 @@ export function PlayerPage() {
       <TextButton testID={testIds.playerCompare} label={s.compareText} emphasis onPress={() => openCompare(original, video.path)} />
     ) : undefined;
   return (
-    <Page testID={testIds.playerPage}>
+    <Page wide testID={testIds.playerPage}>
       <AppBar title={video?.title ?? s.appNameText} leading={<BackButton />} actions={compare} />
       <View style={styles.stage}>
         {video === null ? <CentredMessage text={s.pageNotAvailableText} /> : <VideoView path={video.path} testID={testIds.playerVideo} full />}

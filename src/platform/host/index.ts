@@ -19,6 +19,7 @@ import { createHostSqlite } from './sqliteDatabase';
 import { readOnlyFileSystem, readOnlyStore, silentAnalytics, silentCrashReporter } from './readOnly';
 import { createHostSmtp } from './smtpMailer';
 import { noMailComposer } from './noMailComposer';
+import { steadyConnection } from './steadyConnection';
 import { createHostThumbnailer } from './thumbnailer';
 import { createHostVideoSources } from './videoSources';
 import { createHostVideoInfoReader } from './videoInfoReader';
@@ -84,6 +85,7 @@ export async function installHostPlatform(options: HostOptions = {}): Promise<Ho
     androidChannel: createHostAndroidChannel(home, ffmpegBinary, loggerSink, options.sourceFiles ?? []),
     lifecycle: createHostLifecycle(),
     videoSources: createHostVideoSources(home, profile, ffmpegBinary),
+    connection: steadyConnection(),
   };
   installPlatform(platform);
   return platform;

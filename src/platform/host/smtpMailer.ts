@@ -1,5 +1,5 @@
 import type { MailMessage, SmtpPort } from '../ports';
-import { readSmtpSettings, type SmtpEnvironment, type SmtpSettings } from './smtpSettings';
+import { readSmtpSettings, smtpSetupOf, type SmtpEnvironment, type SmtpSettings } from './smtpSettings';
 
 interface MailProblem {
   code: string;
@@ -41,6 +41,7 @@ function mailFailure(error: unknown, secrets: readonly string[]): Error {
  */
 export function createHostSmtp(env: SmtpEnvironment = process.env): SmtpPort {
   return {
+    setup: () => Promise.resolve(smtpSetupOf(env)),
     async send(message: MailMessage): Promise<void> {
       const settings = await readSmtpSettings(env);
       // Loaded when a mail goes out: the mail client costs more to load than the rest of a start.

@@ -52,3 +52,13 @@ export async function readSmtpSettings(env: SmtpEnvironment): Promise<SmtpSettin
     ca: await authoritiesOf(env),
   };
 }
+
+/** The variables that sending needs; the port has a default and the authorities file is optional. */
+export const requiredSmtpVariables = ['TERSIO_SMTP_HOST', 'TERSIO_SMTP_USER', 'TERSIO_SMTP_PASSWORD', 'TERSIO_SMTP_FROM', 'TERSIO_SMTP_TO'] as const;
+
+/** Which of the required variables are missing, and the feedback address when it is set. */
+export function smtpSetupOf(env: SmtpEnvironment): { ready: boolean; missing: string[]; recipient: string | null } {
+  const missing = requiredSmtpVariables.filter((name) => (env[name] ?? '').trim() === '');
+  const recipient = (env.TERSIO_SMTP_TO ?? '').trim();
+  return { ready: missing.length === 0, missing, recipient: recipient === '' ? null : recipient };
+}

@@ -19,7 +19,7 @@ import { createNativeSqlite } from './nativeSqlite';
 import { createNativeThumbnailer } from './nativeThumbnailer';
 import { createNativeVideoInfoReader } from './nativeVideoInfoReader';
 import { createNativeVideoSources } from './nativeVideoSources';
-import { unavailableSmtp } from './unavailable';
+import { steadyConnection, unavailableSmtp } from './unavailable';
 
 /** Builds the phone's adapters over the Expo modules and installs them as the platform. */
 export async function installNativePlatform(): Promise<Platform> {
@@ -42,6 +42,7 @@ export async function installNativePlatform(): Promise<Platform> {
     share: createNativeShare(),
     smtp: unavailableSmtp(),
     mailComposer: createNativeMailComposer(),
+    connection: steadyConnection(),
     crashReporter: createLoggedCrashReporter(),
     analytics: createLoggedAnalytics(),
     toast: createLoggedToast(),

@@ -32,7 +32,7 @@ async function phoneApp(os: 'android' | 'ios') {
   app = await startTestApp({ os });
   app.platform.mailComposer = createNativeMailComposer();
   const smtp: string[] = [];
-  app.platform.smtp = { send: async (message) => void smtp.push(message.subject) };
+  app.platform.smtp = { ...app.platform.smtp, send: async (message) => void smtp.push(message.subject) };
   return { app, smtp };
 }
 

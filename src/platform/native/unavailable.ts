@@ -1,4 +1,4 @@
-import type { MethodChannelPort, SmtpPort } from '../ports';
+import type { ConnectionPort, MethodChannelPort, SmtpPort } from '../ports';
 
 /**
  * A channel no module of this build speaks: every call rejects with `reason`,
@@ -16,5 +16,13 @@ export function unavailableChannel(reason: string): MethodChannelPort {
  * build adds them, so the phone cannot speak SMTP.
  */
 export function unavailableSmtp(): SmtpPort {
-  return { send: () => Promise.reject(new Error('Sending mail is not available in this build: it has no SMTP client.')) };
+  return {
+    setup: () => Promise.resolve({ ready: false, missing: [], recipient: null }),
+    send: () => Promise.reject(new Error('Sending mail is not available in this build: it has no SMTP client.')),
+  };
+}
+
+/** The phone's ports are in the app's own process: the connection is never lost. */
+export function steadyConnection(): ConnectionPort {
+  return { state: () => 'connected', onChange: () => () => undefined };
 }

@@ -1,3 +1,4 @@
+export * from './connection';
 export * from './crashReporting';
 export * from './device';
 export * from './directories';

@@ -1,3 +1,4 @@
+import type { ConnectionPort } from './connection';
 import type { CrashReporterPort, AnalyticsPort } from './crashReporting';
 import type { DevicePort } from './device';
 import type { DirectoriesPort } from './directories';
@@ -49,6 +50,8 @@ export interface Platform {
   androidChannel: MethodChannelPort;
   lifecycle: LifecyclePort;
   videoSources: VideoSourcesPort;
+  /** The page's link to its host; local everywhere else. */
+  connection: ConnectionPort;
 }
 
 let installed: Platform | null = null;

@@ -25,6 +25,7 @@ export class RemoteConnection {
   private readonly listeners = new Map<string, Set<Listener>>();
   private nextId = 1;
   private closed: string | null = null;
+  private readonly closeListeners = new Set<() => void>();
 
   /** `endpoint` names the host in messages; it must not carry the token. */
   constructor(private readonly socket: RemoteSocket, endpoint: string) {
@@ -48,6 +49,7 @@ export class RemoteConnection {
       const reason = `The connection to the Tersio host at ${endpoint} is closed.`;
       refuse(new Error(`Could not connect to the Tersio host at ${endpoint}: is it running, and was this page opened at the address it printed?`));
       this.shutDown(reason);
+      for (const listener of [...this.closeListeners]) listener();
     });
   }
 
@@ -78,7 +80,16 @@ export class RemoteConnection {
     };
   }
 
+  /** Tells when the host's side closed the connection (not when the page closed it). */
+  onClosed(listener: () => void): () => void {
+    this.closeListeners.add(listener);
+    return () => {
+      this.closeListeners.delete(listener);
+    };
+  }
+
   close(): void {
+    this.closeListeners.clear();
     this.shutDown('The connection to the Tersio host was closed by the page.');
     this.socket.close();
   }

@@ -1,13 +1,17 @@
 import { installPlatform, type Platform } from '../ports';
 import { consoleLoggerSink, consoleToast } from './localServices';
+import { watchConnection, type ConnectionWatchOptions } from './connectionWatch';
 import { RemoteConnection, type RemoteSocketConstructor } from './RemoteConnection';
 import { remotePorts } from './remotePorts';
 
 export type { RemoteSocket, RemoteSocketConstructor } from './RemoteConnection';
+export type { ConnectionWatchOptions, HostProbe } from './connectionWatch';
 
 export interface RemoteOptions {
   /** The WebSocket class; the global one when absent (Node 20 has none: pass the `ws` package's). */
   WebSocket?: RemoteSocketConstructor;
+  /** How a page finds its host again after losing it; without it the loss is only reported. */
+  reconnect?: ConnectionWatchOptions;
 }
 
 /** The host's ports seen from a page, and a way to let go of the connection. */
@@ -33,6 +37,7 @@ export async function connectRemotePlatform(url: string, token: string | null, o
   const hello = await connection.hello;
   return {
     ...remotePorts(connection, hello),
+    connection: watchConnection(connection, options.reconnect ?? null),
     toast: consoleToast(),
     loggerSink: consoleLoggerSink(),
     disconnect: () => connection.close(),

@@ -1,7 +1,7 @@
 import type { Platform } from '../ports';
 
-/** Ports that live on the host; toast and logger sink stay with the page that draws and logs. */
-export type RemotePortName = Exclude<keyof Platform, 'toast' | 'loggerSink'>;
+/** Ports that live on the host; toast, logger sink and the connection itself stay with the page. */
+export type RemotePortName = Exclude<keyof Platform, 'toast' | 'loggerSink' | 'connection'>;
 
 type FunctionKeys<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? K : never }[keyof T] & string;
 type ListenerKeys<T> = Extract<FunctionKeys<T>, `on${string}`>;
@@ -30,7 +30,7 @@ export const portCalls = {
   packageInfo: ['info'],
   memory: ['totalMB'],
   share: ['shareFiles'],
-  smtp: ['send'],
+  smtp: ['send', 'setup'],
   mailComposer: ['state', 'compose'],
   crashReporter: ['initialize', 'setCollectionEnabled', 'record'],
   analytics: ['logEvent', 'logScreenView'],

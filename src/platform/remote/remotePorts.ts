@@ -3,7 +3,7 @@ import { portCalls, portListeners, type RemotePortName } from './portMethods';
 import type { RemoteConnection } from './RemoteConnection';
 import type { HelloMessage } from './rpcMessages';
 
-export type RemotePorts = Omit<Platform, 'toast' | 'loggerSink'>;
+export type RemotePorts = Omit<Platform, 'toast' | 'loggerSink' | 'connection'>;
 
 type Listener = (...args: unknown[]) => void;
 

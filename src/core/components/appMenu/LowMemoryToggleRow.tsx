@@ -26,7 +26,7 @@ export function LowMemoryToggleRow() {
     <Pressable
       testID={testIds.lowMemoryToggle}
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={toggle}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

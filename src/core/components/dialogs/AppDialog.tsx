@@ -7,6 +7,7 @@ import { radii, spacing, typeSizes } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { dialogAnswer, type DialogContent } from './dialogContent';
 import { DialogField } from './DialogField';
+import { useEscapeKey } from '../hooks/useEscapeKey';
 
 interface AppDialogProps {
   content: DialogContent;
@@ -21,6 +22,8 @@ export function AppDialog({ content, fallbackButton, onAnswer }: AppDialogProps)
   const buttons = content.buttons.length > 0 ? content.buttons : [fallbackButton];
   // A tap beside a form must not throw away what was typed.
   const dismissible = content.fields.length === 0;
+  // Escape is a deliberate close, like CANCEL, so it closes forms too.
+  useEscapeKey(() => onAnswer(undefined));
   return (
     <View style={styles.overlay}>
       <Pressable style={styles.scrim} onPress={dismissible ? () => onAnswer(undefined) : undefined} />

@@ -28,6 +28,9 @@ export function DialogField({ field, index, value, onChange }: DialogFieldProps)
         placeholder={field.hint}
         placeholderTextColor={palette.textMuted}
         autoFocus={field.autofocus}
+        editable={!field.readOnly}
+        selectTextOnFocus={field.readOnly}
+        accessibilityLabel={field.hint}
         multiline={multiline}
         numberOfLines={field.minLines}
         keyboardType={field.keyboard === 'email' ? 'email-address' : field.keyboard === 'number' ? 'decimal-pad' : 'default'}

@@ -32,9 +32,9 @@ describe('dialogContent', () => {
       fields: [{ name: 'feedback', hint: 'Write', minLines: 5, maxLines: 8, autofocus: true, value: 'hi', error: 'Empty' }, { keyboard: 'email' }, 'x'],
     });
     expect(content.fields).toEqual([
-      { name: 'feedback', hint: 'Write', value: 'hi', error: 'Empty', minLines: 5, maxLines: 8, keyboard: 'text', autofocus: true },
-      { name: null, hint: '', value: '', error: null, minLines: 1, maxLines: 1, keyboard: 'email', autofocus: false },
-      { name: null, hint: '', value: '', error: null, minLines: 1, maxLines: 1, keyboard: 'text', autofocus: false },
+      { name: 'feedback', hint: 'Write', value: 'hi', error: 'Empty', minLines: 5, maxLines: 8, keyboard: 'text', autofocus: true, readOnly: false },
+      { name: null, hint: '', value: '', error: null, minLines: 1, maxLines: 1, keyboard: 'email', autofocus: false, readOnly: false },
+      { name: null, hint: '', value: '', error: null, minLines: 1, maxLines: 1, keyboard: 'text', autofocus: false, readOnly: false },
     ]);
   });
 });

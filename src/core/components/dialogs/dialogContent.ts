@@ -16,6 +16,8 @@ export interface DialogFieldOptions {
   maxLines: number;
   keyboard: 'text' | 'email' | 'number';
   autofocus: boolean;
+  /** Shown to be read and copied, not typed into. */
+  readOnly: boolean;
 }
 
 /** What the dialog host draws of any controller's dialog. */
@@ -50,6 +52,7 @@ function field(value: JsonValue): DialogFieldOptions {
     maxLines: Math.max(minLines, count(given.maxLines, minLines)),
     keyboard,
     autofocus: given.autofocus === true,
+    readOnly: given.readOnly === true,
   };
 }
 

@@ -1,8 +1,8 @@
 import { useWindowDimensions } from 'react-native';
-import { phoneColumnMaxWidth } from '../theme/metrics';
+import { appMaxWidth } from '../theme/metrics';
 
-/** The width the screens lay out in: the window, or the phone column on a wide one. */
+/** The width the screens lay out in: the window, up to the app's widest. */
 export function useColumnWidth(): number {
   const { width } = useWindowDimensions();
-  return Math.min(width, phoneColumnMaxWidth);
+  return Math.min(width, appMaxWidth);
 }

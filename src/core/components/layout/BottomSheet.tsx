@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { radii, spacing, typeSizes } from '../theme/metrics';
 import { palette } from '../theme/palette';
+import { useEscapeKey } from '../hooks/useEscapeKey';
+import { useS } from '../../../generated/intl/CatalogueContext';
 
 interface BottomSheetProps {
   title?: string;
@@ -12,12 +14,14 @@ interface BottomSheetProps {
 
 /**
  * A modal sheet over the page it is drawn in, so it keeps to the phone
- * column on a wide window. A tap on the scrim closes it.
+ * column on a wide window. A tap on the scrim, Escape or the back key closes it.
  */
 export function BottomSheet({ title, onClose, children, testID }: BottomSheetProps) {
+  useEscapeKey(onClose);
+  const closeLabel = useS().closeText;
   return (
     <View style={styles.overlay}>
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" />
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} />
       <View testID={testID} style={styles.sheet} accessibilityViewIsModal>
         <View style={styles.handle} />
         {title !== undefined && <Text style={styles.title}>{title}</Text>}
@@ -31,6 +35,9 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 20 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
   sheet: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
     backgroundColor: palette.surface,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { phoneColumnMaxWidth } from '../theme/metrics';
+import { appMaxWidth } from '../theme/metrics';
 import { palette } from '../theme/palette';
 
-/** The app at a phone's width: the whole screen on a phone, a centred column on a desktop window. */
+/** The whole screen on a phone and on a computer's window; only a very wide window leaves a backdrop beside it. */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   return (
     <View style={styles.backdrop}>
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: phoneColumnMaxWidth,
+    maxWidth: appMaxWidth,
     backgroundColor: palette.background,
     overflow: 'hidden',
     borderLeftWidth: StyleSheet.hairlineWidth,

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import type { PageId } from '../../navigation/AppNavigator';
 import { palette } from '../theme/palette';
+import { browserLinking } from './browserLinking';
 import { navigationRef } from './navigationRef';
 import { pageComponents } from './pageComponents';
 import type { ReactAppNavigator } from './ReactAppNavigator';
@@ -37,6 +38,7 @@ export function AppStack({ navigator }: { navigator: ReactAppNavigator }) {
       ref={navigationRef}
       theme={theme}
       documentTitle={{ enabled: false }}
+      linking={browserLinking}
       onReady={() => {
         navigator.ready();
         onChange();

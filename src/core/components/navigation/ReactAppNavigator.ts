@@ -4,6 +4,7 @@ import { logger } from '../../logger/logger';
 import { routeNames, type AppNavigator, type DialogRequest, type PageRequest } from '../../navigation/AppNavigator';
 import type { DialogStore } from '../dialogs/dialogStore';
 import { PendingResults } from './pendingResults';
+import { takePendingRestore } from './pendingRestore';
 import type { RootStackParamList, RouteParams } from './routeParams';
 
 type Ref = NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -56,9 +57,13 @@ export class ReactAppNavigator implements AppNavigator {
     this.whenReady(() => this.ref.dispatch(StackActions.replace('CompressedResultPage', params)));
   }
 
+  /** After a reload of the browser's page, the pages that were over the home page come back with it. */
   pushAndRemoveUntil(): void {
-    const params = this.params(routeNames.home);
-    this.whenReady(() => this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomePage', params }] })));
+    const routes = [
+      { name: 'HomePage' as const, params: this.params(routeNames.home) },
+      ...takePendingRestore().map((entry) => ({ name: entry.page, params: this.params(entry.name, entry.arguments) })),
+    ];
+    this.whenReady(() => this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
   }
 
   /** The only page has nothing under it to go back to, so popping it is refused (and logged). */

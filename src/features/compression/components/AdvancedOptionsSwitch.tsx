@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { testIds } from '../../../core/components/testIds';
 import { radii, spacing } from '../../../core/components/theme/metrics';
 import { palette } from '../../../core/components/theme/palette';
@@ -9,20 +9,26 @@ interface Props {
   onChange: (value: boolean) => void;
 }
 
-/** Switches every entry between the basic and the advanced list of options. */
+/**
+ * Switches every entry between the basic and the advanced list of options.
+ * The whole row is the switch, so its label toggles it too and a screen
+ * reader meets one control with its state.
+ */
 export function AdvancedOptionsSwitch({ value, onChange }: Props) {
   return (
-    <View style={styles.row}>
+    <Pressable
+      testID={testIds.advancedSwitch}
+      accessibilityRole="switch"
+      aria-checked={value}
+      accessibilityLabel={ownTexts.advancedOptionsText}
+      onPress={() => onChange(!value)}
+      style={styles.row}
+    >
       <Text style={styles.label}>{ownTexts.advancedOptionsText}</Text>
-      <Switch
-        testID={testIds.advancedSwitch}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: palette.accent, false: palette.border }}
-        thumbColor={palette.textPrimary}
-        accessibilityLabel={ownTexts.advancedOptionsText}
-      />
-    </View>
+      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Switch value={value} trackColor={{ true: palette.accent, false: palette.border }} thumbColor={palette.textPrimary} focusable={false} />
+      </View>
+    </Pressable>
   );
 }
 

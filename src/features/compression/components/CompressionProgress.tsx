@@ -4,6 +4,7 @@ import { radii, spacing } from '../../../core/components/theme/metrics';
 import { palette } from '../../../core/components/theme/palette';
 import { useS } from '../../../generated/intl/CatalogueContext';
 import type { AppVideoData } from '../data/AppVideoData';
+import { shortDurationText } from '../../../core/utils/timeLeft';
 import { ProgressBar } from './ProgressBar';
 import { VideoThumbnail } from './VideoThumbnail';
 
@@ -13,15 +14,19 @@ interface Props {
   count: number;
   percent: number;
   videoData: AppVideoData | null;
+  /** The whole batch's progress, shown when it has more than one video. */
+  batchPercent: number;
+  /** The time the batch still needs; null until there is enough to tell. */
+  secondsLeft: number | null;
 }
 
 /** The video being compressed: its frame, where it stands in the batch, and how far it is. */
-export function CompressionProgress({ position, count, percent, videoData }: Props) {
+export function CompressionProgress({ position, count, percent, videoData, batchPercent, secondsLeft }: Props) {
   const texts = useS();
   return (
     <View style={styles.card}>
       <VideoThumbnail videoData={videoData} style={styles.thumbnail} fit="contain" />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={2} selectable>
         {videoData?.fileName ?? ' '}
       </Text>
       <View style={styles.row}>
@@ -31,6 +36,19 @@ export function CompressionProgress({ position, count, percent, videoData }: Pro
         <Text testID={testIds.progressPercent} style={styles.percent}>{`${percent}%`}</Text>
       </View>
       <ProgressBar percent={percent} />
+      {count > 1 && (
+        <View style={styles.batch}>
+          <Text testID={testIds.batchProgress} style={styles.batchText}>
+            {texts.batchProgressText(batchPercent)}
+          </Text>
+          <ProgressBar percent={batchPercent} />
+        </View>
+      )}
+      {secondsLeft !== null && (
+        <Text testID={testIds.timeLeft} style={styles.batchText}>
+          {texts.timeLeftText(shortDurationText(secondsLeft))}
+        </Text>
+      )}
       <Text style={styles.hint}>{texts.weAreCompressingYourVideoText}</Text>
     </View>
   );
@@ -51,4 +69,6 @@ const styles = StyleSheet.create({
   step: { flex: 1, color: palette.textPrimary, fontSize: 16, fontWeight: '600' },
   percent: { color: palette.accent, fontSize: 30, fontWeight: '700', fontVariant: ['tabular-nums'] },
   hint: { color: palette.textMuted, fontSize: 12 },
+  batch: { gap: spacing.xs },
+  batchText: { color: palette.textSecondary, fontSize: 13 },
 });

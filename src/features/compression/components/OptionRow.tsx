@@ -21,7 +21,8 @@ export function OptionRow({ testID, title, subtitle, estimate, selected, disable
     <View testID={testID} style={[styles.row, selected && styles.selectedRow, disabled && styles.disabled]}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected, disabled }}
+        aria-checked={selected}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useS } from '../../../generated/intl/CatalogueContext';
 import { testIds } from '../../../core/components/testIds';
 import { radii, spacing } from '../../../core/components/theme/metrics';
 import { palette } from '../../../core/components/theme/palette';
@@ -18,13 +19,20 @@ interface Props {
   onRemove: () => void;
 }
 
-/** One selected video with its choice of compression. */
+/** One selected video with its choice of compression; a file that cannot be read has no choice to make, only the way out. */
 export function SettingsEntryCard({ index, entry, options, canApplyToAll, onSelect, onApplyToAll, onRemove }: Props) {
+  const texts = useS();
   return (
     <View testID={`${testIds.settingsEntry}-${index}`} style={styles.card}>
       <EntryHeader entry={entry} />
-      <OptionList entry={entry} options={options} onSelect={onSelect} />
-      <EntryActions canApplyToAll={canApplyToAll} onApplyToAll={onApplyToAll} onRemove={onRemove} />
+      {entry.hasError ? (
+        <Text testID={testIds.unreadableNotice} style={styles.notice}>
+          {texts.unreadableVideoNoticeText}
+        </Text>
+      ) : (
+        <OptionList entry={entry} options={options} onSelect={onSelect} />
+      )}
+      <EntryActions canApplyToAll={canApplyToAll && !entry.hasError} onApplyToAll={onApplyToAll} onRemove={onRemove} />
     </View>
   );
 }
@@ -38,4 +46,5 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
+  notice: { color: palette.textSecondary, fontSize: 14, lineHeight: 20 },
 });

@@ -11,6 +11,7 @@ import { palette } from '../../../core/components/theme/palette';
 import { logger } from '../../../core/logger/logger';
 import { appNavigator } from '../../../core/navigation/currentNavigator';
 import { useS } from '../../../generated/intl/CatalogueContext';
+import { SelectedFileController } from '../../gallery_history/controllers/SelectedFileController';
 import { SendUsFeedbackDialog } from '../../feedback/SendUsFeedbackDialog';
 import { AdvancedOptionsSwitch } from '../components/AdvancedOptionsSwitch';
 import { SettingsEntryCard } from '../components/SettingsEntryCard';
@@ -33,6 +34,9 @@ export function CompressSettingsPage() {
   const { settings, showAdvancedOptions, isCreatingBatch } = provider;
   const count = settings.length;
   const remove = (index: number) => {
+    // The gallery under this page must not keep a removed video selected.
+    const mediaId = provider.settings[index]?.videoData.mediaId ?? null;
+    if (mediaId !== null) SelectedFileController.to.deselectById(mediaId).catch((error: unknown) => logger.error('deselectById', error));
     provider.removeFile(index);
     // With its last video gone there is nothing left to set up here.
     if (provider.settings.length === 0) leave();

@@ -13,6 +13,9 @@ import { CompressionProgress } from '../components/CompressionProgress';
 import { ImportantNotice } from '../components/ImportantNotice';
 import { OutlineButton } from '../components/OutlineButton';
 import { ActiveCompressionTasksStateProvider } from '../providers/ActiveCompressionTasksStateProvider';
+import { useBackGuard } from '../../../core/components/navigation/useBackGuard';
+import { batchPercent } from '../components/batchProgress';
+import { secondsLeft } from '../../../core/utils/timeLeft';
 
 /** The running batch: which video, how far, and the way to stop it. */
 export function OngoingCompressPage() {
@@ -28,6 +31,10 @@ export function OngoingCompressPage() {
   const position = Math.min(index + 1, Math.max(count, 1));
   const percent = Math.round(Math.min(100, Math.max(0, progress ?? 0)));
   const videoData = active.activeCompressionDataList[Math.min(index, count - 1)]?.uncompressedVideoData ?? null;
+  const whole = batchPercent(active.activeCompressionDataList, Math.min(index, count - 1), percent);
+  // The pace so far, over the whole batch, from when this page first saw it move.
+  const [startedAt] = useState(() => Date.now());
+  const left = secondsLeft(Date.now() - startedAt, whole);
 
   const askToCancel = async () => {
     // One question at a time: the back key and the button may both ask.
@@ -48,6 +55,8 @@ export function OngoingCompressPage() {
     askToCancel().catch((error: unknown) => logger.error('askToCancel', error));
   };
 
+  // The browser's Back and the back gesture ask too.
+  useBackGuard(askLater);
   // Leaving the page would leave the batch running unseen; the back key asks instead.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -61,7 +70,7 @@ export function OngoingCompressPage() {
     <Page testID={testIds.progressPage}>
       <AppBar title={texts.compressingVideoTitleText} />
       <ScrollView contentContainerStyle={styles.content}>
-        <CompressionProgress position={position} count={count} percent={percent} videoData={videoData} />
+        <CompressionProgress position={position} count={count} percent={percent} videoData={videoData} batchPercent={Math.floor(whole)} secondsLeft={left} />
         <ImportantNotice />
       </ScrollView>
       <View style={styles.footer}>

@@ -5,6 +5,7 @@ import { testIds } from '../../../core/components/testIds';
 import { radii, spacing, typeSizes } from '../../../core/components/theme/metrics';
 import { palette } from '../../../core/components/theme/palette';
 import { useS } from '../../../generated/intl/CatalogueContext';
+import { useEscapeKey } from '../../../core/components/hooks/useEscapeKey';
 import { renameValidator } from '../providers/renameOutput';
 
 interface Props {
@@ -13,19 +14,26 @@ interface Props {
   onCancel: () => void;
   /** Called with a valid name that differs from the current one. */
   onRename: (newName: string) => void;
+  /** Why a name is taken by another file, asked before the dialog closes; null when it is free. */
+  takenProblem?: (newName: string) => Promise<string | null>;
 }
 
 /**
  * Edits an output's base name. The message follows the typing, so a name that
  * would be refused is seen before it is sent; "OK" on the unchanged name just closes.
  */
-export function RenameDialog({ currentName, onCancel, onRename }: Props) {
+export function RenameDialog({ currentName, onCancel, onRename, takenProblem }: Props) {
   const texts = useS();
   const [value, setValue] = useState(currentName);
-  const problem = value.length === 0 ? null : renameValidator(value);
-  const submit = (): void => {
+  const [taken, setTaken] = useState<string | null>(null);
+  useEscapeKey(onCancel);
+  const problem = value.length === 0 ? null : (renameValidator(value) ?? taken);
+  // A name another file holds keeps the dialog open with what was typed, so it can be changed.
+  const submit = async (): Promise<void> => {
     if (value.length === 0 || renameValidator(value) !== null) return;
-    if (value === currentName) onCancel();
+    if (value === currentName) return onCancel();
+    const holder = (await takenProblem?.(value).catch(() => null)) ?? null;
+    if (holder !== null) setTaken(holder);
     else onRename(value);
   };
   return (
@@ -36,7 +44,10 @@ export function RenameDialog({ currentName, onCancel, onRename }: Props) {
         <TextInput
           testID={testIds.renameField}
           value={value}
-          onChangeText={setValue}
+          onChangeText={(typed) => {
+            setValue(typed);
+            setTaken(null);
+          }}
           autoFocus
           multiline
           numberOfLines={1}
@@ -52,7 +63,7 @@ export function RenameDialog({ currentName, onCancel, onRename }: Props) {
         )}
         <View style={styles.buttons}>
           <TextButton testID={testIds.renameCancel} label={texts.cancelText} onPress={onCancel} />
-          <TextButton testID={testIds.renameOk} label={texts.okText} emphasis disabled={value.length === 0} onPress={submit} />
+          <TextButton testID={testIds.renameOk} label={texts.okText} emphasis disabled={value.length === 0} onPress={() => void submit()} />
         </View>
       </View>
     </View>

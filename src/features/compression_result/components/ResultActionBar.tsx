@@ -12,6 +12,7 @@ import { useS } from '../../../generated/intl/CatalogueContext';
 import { getPlatform } from '../../../platform/ports';
 import type { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
 import { ActionItem } from './ActionItem';
+import { mayGiveUpOriginal } from './outputOutcome';
 
 export interface ResultActions {
   compare: () => void;
@@ -28,12 +29,13 @@ interface Props {
 
 /**
  * What can be done with the output on screen. A failed result has nothing to
- * act on; replacing needs an original in the library and Android's storage.
+ * act on; replacing needs an original in the library, Android's storage and
+ * an output that is not larger than the original it would take the place of.
  */
 export function ResultActionBar({ result, actions }: Props) {
   const texts = useS();
   if (result === undefined || result.compressStatus !== TaskStatus.completed) return <View style={styles.empty} />;
-  const canReplace = getPlatform().device.os === 'android' && (result.compressedVideoData?.originalVideoId ?? null) !== null;
+  const canReplace = getPlatform().device.os === 'android' && mayGiveUpOriginal(result);
   return (
     <View testID={testIds.resultActionBar} style={styles.bar}>
       <ActionItem testID={testIds.resultCompare} label={texts.compareText} onPress={actions.compare}>

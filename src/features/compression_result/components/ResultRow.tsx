@@ -35,26 +35,42 @@ function play(result: ActiveCompressionData): void {
 export function ResultRow({ index, result, onRename }: Props) {
   const texts = useS();
   const summary = resultSummary(result, texts);
-  const inError = summary.errorText !== null;
+  const hasOutput = summary.kind === 'smaller' || summary.kind === 'larger';
   const output = result.compressedVideoData;
   const fileName = output === null ? '' : paths.basename(output.path);
   return (
     <View testID={`${testIds.resultRow}-${index}`} style={styles.card}>
-      <Text testID={testIds.resultHeader} style={[styles.band, inError ? styles.errorBand : styles.okBand]}>
-        {summary.errorText ?? summary.savingText}
+      <Text testID={testIds.resultHeader} style={[styles.band, bandStyles[summary.kind]]}>
+        {summary.headerText}
       </Text>
+      {summary.targetText !== null && (
+        <Text testID={testIds.resultTarget} style={styles.target}>
+          {summary.targetText}
+        </Text>
+      )}
       <View style={styles.body}>
-        <Pressable testID={testIds.resultPlay} accessibilityRole="button" accessibilityLabel={texts.playVideoText} disabled={inError} onPress={() => play(result)}>
+        <Pressable testID={testIds.resultPlay} accessibilityRole="button" accessibilityLabel={texts.playVideoText} disabled={!hasOutput} onPress={() => play(result)}>
           <VideoThumbnail videoData={output?.videoData ?? result.uncompressedVideoData} style={styles.thumbnail} />
-          <View style={styles.play} pointerEvents="none">
-            <PlayIcon size={28} />
-          </View>
+          {hasOutput && (
+            <View style={styles.play} pointerEvents="none">
+              <PlayIcon size={28} />
+            </View>
+          )}
         </Pressable>
         <SizeCompare summary={summary} />
       </View>
-      {inError ? (
-        <FeedbackBar />
-      ) : (
+      {summary.kind === 'larger' && (
+        <Text testID={testIds.resultNote} style={styles.note}>
+          {texts.largerThanOriginalNoteText}
+        </Text>
+      )}
+      {summary.kind === 'cancelled' && (
+        <Text testID={testIds.resultNote} style={styles.note}>
+          {texts.originalUnchangedText}
+        </Text>
+      )}
+      {summary.kind === 'error' && <FeedbackBar />}
+      {hasOutput && (
         <FileNameRow
           baseName={fileName}
           onEdit={onRename}
@@ -68,9 +84,17 @@ export function ResultRow({ index, result, onRename }: Props) {
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', borderRadius: radii.lg, borderWidth: 1, borderColor: palette.border, backgroundColor: palette.surface },
   band: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, fontSize: 13, fontWeight: '700' },
-  okBand: { color: palette.accent, backgroundColor: palette.accentSoft },
-  errorBand: { color: palette.danger, backgroundColor: palette.dangerSoft },
+  target: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, color: palette.warning, fontSize: 13, fontWeight: '600' },
+  note: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md, color: palette.textSecondary, fontSize: 13 },
   body: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg },
   thumbnail: { width: 120, height: 160 },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+/** Green only for a saving; a larger output warns, a cancel is plain, a failure is red. */
+const bandStyles = StyleSheet.create({
+  smaller: { color: palette.accent, backgroundColor: palette.accentSoft },
+  larger: { color: palette.warning, backgroundColor: palette.warningSoft },
+  cancelled: { color: palette.textSecondary, backgroundColor: palette.surfaceRaised },
+  error: { color: palette.danger, backgroundColor: palette.dangerSoft },
 });

@@ -26,6 +26,10 @@ import { ResultActionBar } from '../components/ResultActionBar';
 import { ResultCarousel } from '../components/ResultCarousel';
 import { SharedFileLink } from '../../../core/components/SharedFileLink';
 import { CompressedResultPageProvider } from '../providers/CompressedResultPageProvider';
+import { useBackGuard } from '../../../core/components/navigation/useBackGuard';
+import { mayGiveUpOriginal } from '../components/outputOutcome';
+import { takenNameProblem } from '../providers/renameOutput';
+import { openCompare } from '../../compare/openCompare';
 
 /** The batch is over once its results are on screen: a moment later the next batch starts from a clean slate. */
 async function showResults(provider: CompressedResultPageProvider): Promise<void> {
@@ -61,6 +65,8 @@ export function CompressedResultPage() {
     loaded.current = true;
     run('loadResult', () => showResults(provider));
   }, [provider]);
+  // The browser's Back leaves for the home page as the close button does.
+  useBackGuard(goHome);
   // The back key leaves for the home page: the pages below belong to the finished batch.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -74,11 +80,15 @@ export function CompressedResultPage() {
   const index = Math.min(provider.currentIndex, Math.max(0, results.length - 1));
   const current = results[index];
   const originalSize = formatFileSize(current?.uncompressedVideoData.filesize ?? 0);
-  const hasOriginalInLibrary = (current?.compressedVideoData?.originalVideoId ?? null) !== null;
+  const hasOriginalInLibrary = mayGiveUpOriginal(current);
   const renamingEntry = renaming === null ? undefined : results[renaming];
 
   const actions = {
-    compare: () => run('ComparePage', () => appNavigator().push({ page: 'ComparePage', arguments: { index, compressTaskId: current?.compressTaskId ?? null } })),
+    compare: () => {
+      const output = current?.compressedVideoData?.path;
+      if (current === undefined || output === undefined) return;
+      openCompare(current.uncompressedVideoData.path ?? '', output);
+    },
     share: () =>
       run('share', async () => {
         if (current === undefined) return;
@@ -94,7 +104,10 @@ export function CompressedResultPage() {
         if (current === undefined) return;
         const text = texts.replaceOriginalDescriptionText(originalSize);
         if (!(await confirm(texts.replaceOriginalText, text, texts.cancelText, texts.yesReplaceText.toUpperCase()))) return;
-        if (await provider.handleReplaceOriginal(index)) await ratingCheck(current);
+        if (!(await provider.handleReplaceOriginal(index))) return;
+        // The output's file has moved onto the original's place: its download link leads nowhere now.
+        setSharedPath(null);
+        await ratingCheck(current);
       }),
     save: () => run('save', () => showSaveInfo(texts, current ?? null)),
     more: () => setMoreOpen(true),
@@ -151,9 +164,11 @@ export function CompressedResultPage() {
         <RenameDialog
           currentName={paths.stem(renamingEntry.compressedVideoData.path)}
           onCancel={() => setRenaming(null)}
+          takenProblem={(name) => takenNameProblem(renamingEntry, name)}
           onRename={(name) => {
             const at = renaming;
             setRenaming(null);
+            setSharedPath(null);
             run('renameCurrentFile', () => provider.renameCurrentFile(name, at));
           }}
         />

@@ -15,7 +15,8 @@ export async function deleteVideo(path: string | null, assetId: string | null): 
   if (assetId === null) return false;
   const asset = await mediaLibrary.getAsset(assetId);
   if (asset === null) return false;
-  return handleDeleteFiles([asset]);
+  // The results page tells the outcome itself.
+  return handleDeleteFiles([asset], { toast: false });
 }
 
 /** The entry's output, found by the asset id its task row holds. */

@@ -8,15 +8,17 @@ import { showToast } from './resultToasts';
 /**
  * Deletes assets through the media library (which may ask the user first) and
  * reloads the history, which lists them. True only when every asset is gone.
+ * A caller that tells its own outcome (the results page does) asks for no
+ * toast here, so the user does not get two at once.
  */
-export async function handleDeleteFiles(assets: readonly MediaAsset[]): Promise<boolean> {
+export async function handleDeleteFiles(assets: readonly MediaAsset[], { toast = true }: { toast?: boolean } = {}): Promise<boolean> {
   const ids = assets.map((asset) => asset.id);
   const deleted = await getPlatform().mediaLibrary.deleteAssets(ids);
   if (!ids.every((id) => deleted.includes(id))) {
     logger.info(`The media library deleted ${deleted.length} of ${ids.length} assets`);
     return false;
   }
-  await showToast(resultTexts.filesDeleted, 'success');
+  if (toast) await showToast(resultTexts.filesDeleted, 'success');
   if (registry.isRegistered(HistoryController)) {
     HistoryController.to.loadItems().catch((error: unknown) => logger.error('HistoryController.loadItems', error));
   }

@@ -8,7 +8,7 @@ import { assetIdOf, insertFinishedBatch, placeClip } from '../../../../test/supp
 import { eventuallyAsync } from '../../../../test/support/waitFor';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import { CompressedResultPageProvider } from './CompressedResultPageProvider';
-import { renameValidator } from './renameOutput';
+import { renameValidator, takenNameProblem } from './renameOutput';
 
 let app: Awaited<ReturnType<typeof startTestApp>> | null = null;
 let clipDir = '';
@@ -88,5 +88,17 @@ describe.each(['android', 'ios'] as const)('renaming an output on the %s profile
     expect(fs.readFileSync(output).equals(fs.readFileSync(clip.one))).toBe(true);
     expect(provider.results[0]?.compressedVideoData?.path).toBe(output);
     expect(toasts()).toEqual(['A file named "taken.mp4" already exists. Please choose another name.']);
+  });
+});
+
+describe('a name another file holds', () => {
+  it('is told before the rename dialog closes, so the typed name is kept', async () => {
+    const { provider, album } = await loadBatch('android');
+    placeClip(clip.other, album, 'taken.mp4');
+    const entry = provider.results[0];
+    if (entry === undefined) throw new Error('no result');
+    expect(await takenNameProblem(entry, 'taken')).toBe('A file named "taken.mp4" already exists. Please choose another name.');
+    expect(await takenNameProblem(entry, 'free')).toBeNull();
+    expect(await takenNameProblem(entry, 'beach-compressed')).toBeNull();
   });
 });

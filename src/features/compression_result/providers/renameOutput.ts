@@ -14,6 +14,14 @@ export function renameValidator(newName: string): string | null {
   return FilenameUtils.baseNameProblem(newName);
 }
 
+/** Why `newName` cannot be taken because another file in the output's folder holds it; null when it is free. */
+export async function takenNameProblem(entry: ActiveCompressionData, newName: string): Promise<string | null> {
+  const output = entry.compressedVideoData;
+  if (output === null || renameValidator(newName) !== null) return null;
+  const target = FilenameUtils.withBaseName(output.path, newName);
+  return target !== output.path && (await getPlatform().fileSystem.exists(target)) ? resultTexts.alreadyExists(paths.basename(target)) : null;
+}
+
 function isAlreadyExistsError(error: unknown): boolean {
   return error instanceof Error && /already exists/i.test(error.message);
 }

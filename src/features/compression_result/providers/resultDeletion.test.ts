@@ -53,11 +53,11 @@ async function loadBatch({ os, withAssets, permissions }: Setup, count: number) 
 }
 
 describe('deleting outputs', () => {
-  it.each<[string, Setup, string[]]>([
-    ['android, through the media library', { os: 'android', withAssets: true }, ['File(s) has been deleted']],
-    ['android, the file itself when it has no asset', { os: 'android', withAssets: false }, []],
-    ['ios with full access, through the media library', { os: 'ios', withAssets: true }, ['File(s) has been deleted']],
-  ])('on %s: another output keeps the page one lower, the last one goes home', async (_case, setup, libraryToast) => {
+  it.each<[string, Setup]>([
+    ['android, through the media library', { os: 'android', withAssets: true }],
+    ['android, the file itself when it has no asset', { os: 'android', withAssets: false }],
+    ['ios with full access, through the media library', { os: 'ios', withAssets: true }],
+  ])('on %s: another output keeps the page one lower, the last one goes home, one toast each', async (_case, setup) => {
     const { provider, files, toasts } = await loadBatch(setup, 3);
     provider.onChangeSliderIndex(2);
     await provider.deleteCurrentCompressedVideo(2);
@@ -71,11 +71,7 @@ describe('deleting outputs', () => {
     expect(files.every((file) => fs.existsSync(file.original))).toBe(true);
     expect(provider.results).toEqual([]);
     expect(app?.navigator.pages).toEqual(['HomePage']);
-    expect(toasts()).toEqual([
-      ...libraryToast, 'Selected video successfully deleted',
-      ...libraryToast, 'Selected video successfully deleted',
-      ...libraryToast, 'Compressed video successfully deleted',
-    ]);
+    expect(toasts()).toEqual(['Selected video successfully deleted', 'Selected video successfully deleted', 'Compressed video successfully deleted']);
   });
 
   it('fails on ios for an output without an asset and keeps the entry', async () => {
@@ -127,7 +123,8 @@ describe('deleting the original', () => {
     expect(fs.existsSync(files[1]?.original ?? '')).toBe(true);
     expect(fs.existsSync(files[0]?.original ?? '')).toBe(true);
     expect(fs.existsSync(files[1]?.output ?? '')).toBe(true);
-    expect(toasts().filter((text) => text !== 'File(s) has been deleted')).toEqual(['Original video successfully deleted', 'Original video successfully deleted']);
+    // One toast per deletion: the library's own "File(s) has been deleted" does not come on top.
+    expect(toasts()).toEqual(['Original video successfully deleted', 'Original video successfully deleted']);
   });
 
   it.each([

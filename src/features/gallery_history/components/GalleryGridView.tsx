@@ -5,7 +5,10 @@ import { CentredMessage } from '../../../core/components/layout/CentredMessage';
 import { testIds } from '../../../core/components/testIds';
 import { spacing, typeSizes } from '../../../core/components/theme/metrics';
 import { palette } from '../../../core/components/theme/palette';
+import { PrimaryButton } from '../../../core/components/buttons/PrimaryButton';
+import { logger } from '../../../core/logger/logger';
 import { useS } from '../../../generated/intl/CatalogueContext';
+import { VideoPickerHelper } from '../controllers/VideoPickerHelper';
 import type { ListItem } from '../models/ListItem';
 import { GallerySelectableGridTile } from './GallerySelectableGridTile';
 import { cellSize, cellsPerRow, gridRows, type GridRow } from './gridLayout';
@@ -46,7 +49,11 @@ export function GalleryGridView({ items, isHistory, onRefresh, loading = false }
       <ActivityIndicator color={palette.accent} />
     </View>
   ) : (
-    <CentredMessage testID={testIds.gridEmpty} text={isHistory ? s.youHaveNotCompressedAnyVideosYetText : s.yourDeviceHasNotVideoFilesText} />
+    <View style={styles.empty}>
+      <CentredMessage testID={testIds.gridEmpty} text={isHistory ? s.youHaveNotCompressedAnyVideosYetText : s.yourDeviceHasNotVideoFilesText} />
+      {/* An empty history is where a first-time user stands: the way to begin is offered right there. */}
+      {isHistory && <PrimaryButton testID={testIds.historyStart} label={s.selectVideosText} onPress={startFromHistory} />}
+    </View>
   );
   return (
     <FlatList
@@ -63,7 +70,12 @@ export function GalleryGridView({ items, isHistory, onRefresh, loading = false }
   );
 }
 
+function startFromHistory(): void {
+  VideoPickerHelper.handlePickFileFromCustomGallery().catch((error: unknown) => logger.error('handlePickFileFromCustomGallery', error));
+}
+
 const styles = StyleSheet.create({
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, paddingBottom: spacing.xxl },
   content: { paddingBottom: spacing.lg },
   emptyContent: { flexGrow: 1 },
   header: { color: palette.textPrimary, fontSize: typeSizes.body, fontWeight: '700', paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.sm },

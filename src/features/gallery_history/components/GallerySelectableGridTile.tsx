@@ -9,6 +9,8 @@ import { logger } from '../../../core/logger/logger';
 import { formatDuration } from '../../../core/utils/durationText';
 import type { MediaAsset } from '../../../platform/ports';
 import { SelectedFileController } from '../controllers/SelectedFileController';
+import { isUnreadableAsset } from '../helpers/unreadableAsset';
+import { useS } from '../../../generated/intl/CatalogueContext';
 import { openVideoPreview } from './openVideoPreview';
 import { tileFileSize } from './tileFileSize';
 import { keptTileThumbnail, tileThumbnail } from './tileThumbnail';
@@ -25,26 +27,34 @@ export function GallerySelectableGridTile({ asset, width, height }: TileProps) {
   const selected = useNotifier(selection, (controller) => controller.isFileSelected(asset));
   const image = useAsyncValue(asset.id, () => tileThumbnail(asset), () => keptTileThumbnail(asset));
   const size = useAsyncValue(asset.id, () => tileFileSize(asset));
+  const texts = useS();
+  const unreadable = isUnreadableAsset(asset);
   return (
     <Pressable
       testID={`${testIds.videoTile}-${asset.title}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={asset.title}
+      aria-checked={selected}
+      accessibilityLabel={unreadable ? `${asset.title}, ${texts.unreadableLabelText}` : asset.title}
       onPress={() => {
         selection.toggleSelection(asset).catch((error: unknown) => logger.error('toggleSelection', error));
       }}
       onLongPress={() => void openVideoPreview(asset)}
       style={[styles.tile, { width, height }]}
     >
-      <View style={styles.frame}>
+      <View style={[styles.frame, unreadable && styles.unreadableFrame]}>
         {image !== null && <Image testID={testIds.videoPicture} source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
         {image !== null && <View style={styles.shade} />}
         <View style={styles.footer}>
           <Text style={styles.caption} numberOfLines={1}>
             {size ?? ''}
           </Text>
-          <Text style={styles.caption}>{formatDuration(asset.durationSeconds)}</Text>
+          {unreadable ? (
+            <Text testID={testIds.unreadableBadge} style={[styles.caption, styles.unreadable]}>
+              {texts.unreadableLabelText}
+            </Text>
+          ) : (
+            <Text style={styles.caption}>{formatDuration(asset.durationSeconds)}</Text>
+          )}
         </View>
         {selected && <View style={styles.border} />}
         {selected && (
@@ -60,6 +70,8 @@ export function GallerySelectableGridTile({ asset, width, height }: TileProps) {
 const styles = StyleSheet.create({
   tile: { padding: 2 },
   frame: { flex: 1, backgroundColor: palette.surface, borderRadius: radii.sm, overflow: 'hidden' },
+  unreadableFrame: { borderWidth: 1, borderColor: palette.danger, borderStyle: 'dashed' },
+  unreadable: { color: palette.danger },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%', backgroundColor: palette.tileShade },
   footer: { position: 'absolute', left: spacing.xs + 2, right: spacing.xs + 2, bottom: spacing.xs, flexDirection: 'row', justifyContent: 'space-between', gap: spacing.xs },
   caption: { color: palette.textPrimary, fontSize: typeSizes.caption, fontWeight: '600' },

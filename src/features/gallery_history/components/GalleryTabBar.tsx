@@ -22,7 +22,7 @@ export function GalleryTabBar({ tab, onChange }: { tab: GalleryTab; onChange: (t
             key={entry.id}
             testID={entry.testID}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange(entry.id)}
             style={styles.tab}
           >

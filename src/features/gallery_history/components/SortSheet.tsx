@@ -26,7 +26,7 @@ export function SortSheet({ onClose }: { onClose: () => void }) {
             key={criterion.criteriaText}
             testID={`${testIds.sortOption}-${criterion.criteriaText}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={({ pressed }) => [styles.row, chosen && styles.chosen, pressed && styles.pressed]}
             onPress={() => {
               chooseSortCriteria(criterion.criteriaText, onClose).catch((error: unknown) => logger.error('chooseSortCriteria', error));

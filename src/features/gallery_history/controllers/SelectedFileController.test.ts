@@ -42,6 +42,17 @@ describe('selection order', () => {
     expect(selection.count).toBe(3);
   });
 
+  it('drops a video that the settings page removed, and its size with it; an unknown id changes nothing', async () => {
+    fileOf('a', 1000);
+    fileOf('b', 500);
+    for (const asset of [a, b]) await selection.toggleSelection(asset);
+    await selection.deselectById('a');
+    expect(ids()).toEqual(['b']);
+    expect(selection.totalSelectedSize).toBe(500);
+    await selection.deselectById('nobody');
+    expect(ids()).toEqual(['b']);
+  });
+
   it('takes the same video reached through another album for the one already selected', async () => {
     await selection.toggleSelection(videoAsset({ id: 'a', albumName: 'Camera' }));
     const throughRecent = videoAsset({ id: 'a', albumName: 'Recent' });

@@ -43,6 +43,14 @@ export class SelectedFileController extends ChangeNotifier {
     await this._updateSelectedFileSize(this.selection);
   }
 
+  /** Takes a video off the selection by its media-library id (the settings page's Remove File); an unknown id changes nothing. */
+  async deselectById(id: string): Promise<void> {
+    if (!this.selection.some((selected) => selected.id === id)) return;
+    this.removeWhere(id);
+    this.notifyListeners();
+    await this._updateSelectedFileSize(this.selection);
+  }
+
   async removeAll(): Promise<void> {
     this.selection.length = 0;
     this.total = 0;

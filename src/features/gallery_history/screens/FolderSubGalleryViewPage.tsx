@@ -33,7 +33,7 @@ export function FolderSubGalleryViewPage() {
     gallery.getData().catch((error: unknown) => logger.error('getData', error));
   };
   return (
-    <Page testID={testIds.folderPage}>
+    <Page wide testID={testIds.folderPage}>
       <AppBar title={folder?.name ?? opened.name} leading={<BackButton />} actions={<SortButton onPress={sort.open} />} />
       <View style={styles.content}>
         <GalleryGridView items={folder?.items ?? []} isHistory={false} onRefresh={refresh} />

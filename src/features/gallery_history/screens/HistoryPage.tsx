@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { spacing, typeSizes } from '../../../core/components/theme/metrics';
+import { palette } from '../../../core/components/theme/palette';
 import { BackButton } from '../../../core/components/buttons/BackButton';
 import { useNotifier } from '../../../core/components/hooks/useNotifier';
 import { AppBar } from '../../../core/components/layout/AppBar';
@@ -23,8 +25,13 @@ export function HistoryPage() {
     history.loadItems().catch((error: unknown) => logger.error('HistoryController.loadItems', error));
   }, [history]);
   return (
-    <Page testID={testIds.historyPage}>
+    <Page wide testID={testIds.historyPage}>
       <AppBar title={s.homeTabTitleHistoryText} leading={<BackButton />} actions={<SortButton onPress={sort.open} />} />
+      {history.items.length > 0 && (
+        <Text testID={testIds.historyHint} style={styles.hint}>
+          {s.historyPlayHintText}
+        </Text>
+      )}
       <View style={styles.content}>
         <GalleryGridView items={history.items} isHistory onRefresh={() => history.loadItems()} />
       </View>
@@ -36,4 +43,5 @@ export function HistoryPage() {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  hint: { color: palette.textMuted, fontSize: typeSizes.small, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
 });

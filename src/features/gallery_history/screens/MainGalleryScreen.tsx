@@ -18,6 +18,7 @@ import { GalleryController } from '../controllers/GalleryController';
 import { SelectedFileController } from '../controllers/SelectedFileController';
 import { AllItemGalleryTab } from './AllItemGalleryTab';
 import { FileBrowserFolderTabPage } from './FileBrowserFolderTabPage';
+import { VideoDropZone } from './VideoDropZone';
 
 /** Closing the gallery gives up the selection made in it. */
 function close(): void {
@@ -39,7 +40,7 @@ export function MainGalleryScreen() {
     gallery.getData().finally(() => setLoading(false));
   }, [gallery]);
   return (
-    <Page testID={testIds.galleryPage}>
+    <Page wide testID={testIds.galleryPage}>
       <AppBar
         title={s.galleryText}
         leading={
@@ -54,6 +55,7 @@ export function MainGalleryScreen() {
       <View style={styles.content}>{tab === 'gallery' ? <AllItemGalleryTab onRefresh={reload} loading={loading} /> : <FileBrowserFolderTabPage />}</View>
       <GallerySelectionFooter />
       {sort.sheet}
+      <VideoDropZone />
     </Page>
   );
 }

@@ -8,6 +8,7 @@ import { useS } from '../../../generated/intl/CatalogueContext';
 import { getPlatform } from '../../../platform/ports';
 import { chooseOtherVideoSource, otherVideoSourceRows, type OtherVideoSource } from '../controllers/otherVideoSources';
 import { PickFilesRow } from './PickFilesRow';
+import { recordingOffered } from './recordingOffered';
 import { sourceLabel } from './sourceLabel';
 import { SourceRow } from './SourceRow';
 
@@ -22,13 +23,15 @@ export function OtherVideoSourcesSheet({ onClose }: { onClose: () => void }) {
   return (
     <BottomSheet testID={testIds.otherSourcesSheet} title={s.selectVideosSheetTitleText} onClose={onClose}>
       <Text style={styles.line}>{s.selectLocationToChooseVideosText}</Text>
-      {otherVideoSourceRows(os).map(({ source }) =>
-        source === 'photos' || source === 'files' ? (
-          <PickFilesRow key={source} source={source} label={sourceLabel(s, source, os)} onClose={onClose} />
-        ) : (
-          <SourceRow key={source} source={source} label={sourceLabel(s, source, os)} onPress={() => choose(source)} />
-        ),
-      )}
+      {otherVideoSourceRows(os)
+        .filter(({ source }) => source !== 'record' || recordingOffered)
+        .map(({ source }) =>
+          source === 'photos' || source === 'files' ? (
+            <PickFilesRow key={source} source={source} label={sourceLabel(s, source, os)} onClose={onClose} />
+          ) : (
+            <SourceRow key={source} source={source} label={sourceLabel(s, source, os)} onPress={() => choose(source)} />
+          ),
+        )}
     </BottomSheet>
   );
 }

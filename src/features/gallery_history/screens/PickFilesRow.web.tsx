@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ChangeEvent } from 'react';
 import { Text } from 'react-native';
 import { testIds } from '../../../core/components/testIds';
+import { palette } from '../../../core/components/theme/palette';
+import { useS } from '../../../generated/intl/CatalogueContext';
 import { logger } from '../../../core/logger/logger';
 import { supportedVideoExtListForFilePicker } from '../controllers/filePickerExtensions';
 import { loadingIndicator } from '../controllers/loadingIndicator';
@@ -9,6 +11,8 @@ import type { PickFilesRowProps } from './pickFilesRowProps';
 import { sourceRowStyles } from './SourceRow';
 import { uploadToHost } from './uploadToHost';
 
+const uploadNote = { color: palette.textSecondary, fontSize: 13 };
+
 const extensionFilter = supportedVideoExtListForFilePicker.map((extension) => `.${extension}`).join(',');
 
 function pickUploaded(source: PickFilesRowProps['source']): void {
@@ -16,11 +20,13 @@ function pickUploaded(source: PickFilesRowProps['source']): void {
 }
 
 /**
- * In the browser the system's picker is the page's file field: the chosen
+ * In the browser the system's picker is the page's file field, and the row
+ * says that it uploads from this computer: the chosen
  * files go up to the host first, then the pick runs as on a phone. A
  * cancelled dialog still runs the pick, which then says it got nothing.
  */
 export function PickFilesRow({ source, label, onClose }: PickFilesRowProps) {
+  const s = useS();
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     const input = field.current;
@@ -42,6 +48,7 @@ export function PickFilesRow({ source, label, onClose }: PickFilesRowProps) {
     <label style={{ display: 'block', cursor: 'pointer' }}>
       <Text testID={`${testIds.otherSourceRow}-${source}`} style={[sourceRowStyles.row, sourceRowStyles.label]}>
         {label}
+        <Text style={uploadNote}>{`\n${s.fromThisComputerText}`}</Text>
       </Text>
       <input
         ref={field}

@@ -1,0 +1,2 @@
+/** A phone records with its own camera. */
+export const recordingOffered = true;
