@@ -57,11 +57,6 @@ async function closeDialogIfAny(page: Page, button: string): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** Random pixels: no encoder makes them small, so a low target size cannot be met. */
-function noiseClip(camera: string, name: string): void {
-  execFileSync('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', 'nullsrc=s=640x360:r=30:d=1,geq=random(1)*255:128:128', '-c:v', 'libx264', '-crf', '10', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', path.join(camera, name)]);
-}
-
 /** A clip already at the encoder's lowest quality: the "best" option can only make it larger. */
 function crushedClip(camera: string, name: string): void {
   execFileSync('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=640x360:rate=30:duration=2', '-c:v', 'libx264', '-crf', '51', '-preset', 'ultrafast', '-an', path.join(camera, name)]);
@@ -86,16 +81,14 @@ async function videoState(video: Locator): Promise<{ time: number; paused: boole
 }
 
 describe('results that tell the truth', () => {
-  it('shows an output larger than its source as larger, offers neither Replace nor Delete original, and names a missed target', async () => {
+  // A size option now encodes again lower until it fits, so a missed target is rare on real footage;
+  // its card text is checked with the results page's own outcome rules.
+  it('shows an output larger than its source as larger and offers neither Replace nor Delete original', async () => {
     const { page, camera } = await openHome('larger', async (folder) => {
       crushedClip(folder, 'crushed.mp4');
-      noiseClip(folder, 'noise.mp4');
     });
-    await pickFromCamera(page, ['crushed.mp4', 'noise.mp4']);
+    await pickFromCamera(page, ['crushed.mp4']);
     await page.getByTestId(`${testIds.settingsEntry}-0`).getByTestId(`${testIds.optionRow}-CompressSettingOptionBestQuality`).click();
-    await page.getByTestId(`${testIds.settingsEntry}-1`).getByTestId(`${testIds.optionRow}-CompressSettingOptionCustomFileSize`).click();
-    await page.getByTestId(`${testIds.dialogField}-0`).fill('0.2');
-    await page.getByTestId(`${testIds.dialogButton}-Apply`).click();
     await page.getByTestId(testIds.compressButton).click();
     await page.getByTestId(testIds.resultsPage).waitFor({ timeout: 120_000 });
     // The apology for a grown output stays.
@@ -117,12 +110,7 @@ describe('results that tell the truth', () => {
     await previewDrawn(grown);
     await screenshotBoth(page, 'results-larger');
 
-    await page.getByTestId(testIds.resultsNext).click();
-    const missed = page.getByTestId(`${testIds.resultRow}-1`);
-    await expect.poll(() => missed.getByTestId(testIds.resultTarget).innerText()).toMatch(/^0\.2 MB target, \d+\.\d MB reached$/);
-    await expect.poll(() => page.getByTestId(testIds.resultReplace).count()).toBe(1);
-    await screenshotBoth(page, 'results-target-missed');
-    expect(fs.readdirSync(camera).sort()).toEqual(['crushed.mp4', 'noise.mp4']);
+    expect(fs.readdirSync(camera).sort()).toEqual(['crushed.mp4']);
   });
 
   it('shows a cancelled video as cancelled, without the error form or a feedback prompt', async () => {
@@ -224,16 +212,13 @@ describe('an unreadable file', () => {
     expect(await folder.getByTestId(`${testIds.videoTile}-fine.mp4`).getByTestId(testIds.unreadableBadge).count()).toBe(0);
     await expect.poll(() => broken.getAttribute('aria-label')).toBe('broken.mp4, Unreadable');
     await screenshotBoth(page, 'gallery-unreadable');
+    // Chosen anyway, it is left out with a message naming it; the readable one goes on.
     await broken.click();
     await folder.getByTestId(`${testIds.videoTile}-fine.mp4`).click();
     await page.getByTestId(testIds.selectionNext).last().click();
     await page.getByTestId(testIds.settingsPage).waitFor({ timeout: 30_000 });
-    const entry = page.getByTestId(`${testIds.settingsEntry}-0`);
-    await expect.poll(() => entry.getByTestId(testIds.unreadableBadge).innerText()).toBe('Unreadable');
-    expect(await entry.getByTestId(testIds.unreadableNotice).innerText()).toContain('cannot be read as a video');
-    const text = await entry.innerText();
-    for (const misleading of ['0 B', '1x1', '0x0']) expect(text).not.toContain(misleading);
-    expect(await entry.locator(`[data-testid^="${testIds.optionRow}-"]`).count()).toBe(0);
-    await screenshotBoth(page, 'settings-unreadable');
+    await expect.poll(() => page.getByTestId(testIds.toast).allInnerTexts()).toContainEqual(expect.stringContaining('broken.mp4 was left out'));
+    expect(await page.locator(`[data-testid^="${testIds.settingsEntry}-"]`).count()).toBe(1);
+    await screenshotBoth(page, 'settings-unreadable-left-out');
   });
 });

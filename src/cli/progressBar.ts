@@ -1,3 +1,4 @@
+import { visibleText } from './visibleText';
 import { durationLeftText } from '../core/utils/timeLeft';
 
 const nameWidth = 32;
@@ -29,7 +30,8 @@ export class ProgressBar {
     const key = `${index}:${name}`;
     if (this.started?.key !== key) this.started = { key, at: this.now() };
     const left = durationLeftText(this.now() - this.started.at, percent);
-    const label = name === '' ? '' : `  ${shortName(name)}`;
+    // A file name can hold escape sequences that would clear the screen or retitle the window.
+    const label = name === '' ? '' : `  ${shortName(visibleText(name))}`;
     const line = `Compressing video ${index + 1} of ${count}${label} [${'='.repeat(filled)}${' '.repeat(20 - filled)}] ${clamped}%${left === null ? '' : `  ${left}`}`;
     if (line === this.lastLine) return;
     this.lastLine = line;

@@ -22,6 +22,7 @@ describe('a dialog on the terminal', () => {
       const { navigator, printed } = terminalAnswering(['1', 'The output was bigger.', 'me@example.com', '2']);
       setAppNavigator(navigator);
       home.smtp.send = async () => undefined;
+      home.smtp.setup = async () => ({ ready: true, missing: [], recipient: null });
       const submission = await ApologyDialog.show('biggerSize');
       expect(submission?.form).toEqual({ feedback: 'The output was bigger.', email: 'me@example.com' });
       expect(printed()).toContain('Oops!\nLooks like one of your compressions increased in size.');

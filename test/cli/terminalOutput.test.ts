@@ -18,8 +18,10 @@ describe('the terminal for a person', () => {
     // Already at the encoder's lowest quality: the "best" option can only make it larger, which raises the apology.
     const clip = path.join(dir, 'crushed-clip.mp4');
     execFileSync('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=640x360:rate=30:duration=2', '-c:v', 'libx264', '-crf', '51', '-preset', 'ultrafast', '-an', clip]);
-    const { code, stderr } = await runCli(home, ['compress', '--option', 'best', clip]);
-    expect(code).toBe(0);
+    const { code, stderr, stdout } = await runCli(home, ['compress', '--option', 'best', clip]);
+    // An output larger than its source is no success: the batch says so and exits 1.
+    expect(code).toBe(1);
+    expect(stdout).toMatch(/crushed-clip\.mp4: the output \(.+\) is larger than the original/);
     expect(stderr).toMatch(/Compressing video 1 of 1 {2}crushed-clip\.mp4 \[/);
     expect(stderr).toContain('Oops!\nLooks like one of your compressions increased in size.');
     expect(stderr).not.toMatch(/ApologyDialog \{/);
