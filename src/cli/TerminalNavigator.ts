@@ -1,6 +1,5 @@
 import type { AppNavigator, DialogRequest, PageRequest } from '../core/navigation/AppNavigator';
 import { RecordingNavigator } from '../core/navigation/RecordingNavigator';
-import { buttonOfAnswer, dialogText } from './dialogText';
 import type { JsonValue } from '../platform/ports';
 import { askDialog, LineReader, type DialogTerminal } from './terminalDialog';
 

@@ -55,13 +55,17 @@ export class LineReader {
   }
 }
 
-/** The dialog as a person reads it: title, text, the fields' refusals and the numbered buttons. */
+/** The dialog as a person reads it: title, text, the fields to copy, the fields' refusals and the numbered buttons. */
 export function dialogText(content: DialogContent): string {
   const lines: string[] = [];
   if (content.title !== null) lines.push(content.title);
   const body = content.spans !== null ? content.spans.map((span) => span.text).join('') : content.text;
   if (body !== null) lines.push(body);
-  for (const field of content.fields) if (field.error !== null) lines.push(`${field.hint}: ${field.error}`);
+  for (const field of content.fields) {
+    // A field to read and copy (an address, a text) is shown as it is; an editable one only with its refusal.
+    if (field.readOnly) lines.push(`${field.hint}:\n${field.value}`);
+    else if (field.error !== null) lines.push(`${field.hint}: ${field.error}`);
+  }
   if (content.buttons.length > 0) lines.push(content.buttons.map((button, index) => `[${index + 1}] ${button}`).join('   '));
   return `${lines.join('\n')}\n`;
 }
@@ -90,6 +94,10 @@ export async function askDialog(request: DialogRequest, terminal: DialogTerminal
   };
   const values: string[] = [];
   for (const field of content.fields) {
+    if (field.readOnly) {
+      values.push(field.value);
+      continue;
+    }
     const shown = field.value === '' ? '' : ` [${field.value}]`;
     const typed = await ask(`${field.hint}${shown}: `);
     if (typed === null) return undefined;
