@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseCommandLine } from '../../features/compression/ffmpeg_helper/commandLine';
-import { correctedBitrate, sizeLimitBytes, sizeRetries, videoBitrateOf, withVideoBitrate } from '../../features/compression/ffmpeg_helper/targetSizeGuard';
+import { nextAttempt, sizeLimitBytes, sizeRetries } from '../../features/compression/ffmpeg_helper/targetSizeGuard';
 import type { FFmpegSessionPort } from '../ports';
 import type { ClaimedTask, HostTaskTable, PassColumn } from './hostTaskTable';
 
@@ -137,14 +137,11 @@ function sizeOf(file: string | null): number | null {
 async function meetLimit(context: BatchRunContext, task: ClaimedTask, column: PassColumn, limit: number): Promise<void> {
   for (let attempt = 0; attempt < sizeRetries; attempt += 1) {
     const achieved = sizeOf(task.outputFileAbsolutePath);
-    const command = task[column] ?? '';
-    const bitrate = videoBitrateOf(parseCommandLine(command));
-    const next = achieved === null || bitrate === null ? null : correctedBitrate(bitrate, limit, achieved);
-    const corrected = next === null ? null : withVideoBitrate(command, next);
-    if (next === null || corrected === null) break;
-    context.log(`Task ${task.id}: ${achieved} bytes is over the limit of ${limit}; encoding again at ${next} b/s`);
-    if (!context.table.retarget(task.id, column, corrected, next)) return;
-    task[column] = corrected;
+    const next = nextAttempt(task[column] ?? '', limit, achieved);
+    if (next === null) break;
+    context.log(`Task ${task.id}: ${achieved} bytes is over the limit of ${limit}; encoding again at ${next.bitrate} b/s`);
+    if (!context.table.retarget(task.id, column, next.command, next.bitrate)) return;
+    task[column] = next.command;
     if (!(await runPass(context, task, column, { firstPassOfTwo: false, holdCompletion: true }))) return;
   }
   context.table.finish(task.id, 'completed');

@@ -1,4 +1,4 @@
-import { replaceOptionValue } from './commandLine';
+import { parseCommandLine, replaceOptionValue } from './commandLine';
 
 /** Encodes after the first that a size miss may cost, each at a bitrate corrected by what the last one gave. */
 export const sizeRetries = 2;
@@ -41,4 +41,12 @@ export function videoBitrateOf(args: readonly string[]): number | null {
 /** The stored line with its video bitrate replaced; null when the line sets none. */
 export function withVideoBitrate(line: string, bitrate: number): string | null {
   return replaceOptionValue(line, '-b', String(bitrate)) ?? replaceOptionValue(line, '-b:v', String(bitrate));
+}
+
+/** The command line of the next encode, and its bitrate, when the last one's output is over its limit; null when none is left to try. */
+export function nextAttempt(command: string, limitBytes: number, achievedBytes: number | null): { command: string; bitrate: number } | null {
+  const bitrate = videoBitrateOf(parseCommandLine(command));
+  const next = achievedBytes === null || bitrate === null ? null : correctedBitrate(bitrate, limitBytes, achievedBytes);
+  const corrected = next === null ? null : withVideoBitrate(command, next);
+  return next === null || corrected === null ? null : { command: corrected, bitrate: next };
 }

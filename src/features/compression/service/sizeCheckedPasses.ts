@@ -4,8 +4,7 @@ import { TaskStatus } from '../../../core/database/TaskStatus';
 import { logger } from '../../../core/logger/logger';
 import { getPlatform } from '../../../platform/ports';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
-import { parseCommandLine } from '../ffmpeg_helper/commandLine';
-import { correctedBitrate, sizeLimitBytes, sizeRetries, videoBitrateOf, withVideoBitrate } from '../ffmpeg_helper/targetSizeGuard';
+import { nextAttempt, sizeLimitBytes, sizeRetries } from '../ffmpeg_helper/targetSizeGuard';
 import { runFFmpegPass } from './runFFmpegPass';
 import { updateTaskStatus } from './taskRowWrites';
 
@@ -30,16 +29,13 @@ export async function outputLimitOf(task: CompressionTask): Promise<number | nul
 async function meetLimit(task: CompressionTask, item: ActiveCompressionData, column: PassColumn, limit: number): Promise<void> {
   for (let attempt = 0; attempt < sizeRetries; attempt += 1) {
     const achieved = await sizeOf(task.outputFileAbsolutePath);
-    const command = task[column] ?? '';
-    const bitrate = videoBitrateOf(parseCommandLine(command));
-    const next = achieved === null || bitrate === null ? null : correctedBitrate(bitrate, limit, achieved);
-    const corrected = next === null ? null : withVideoBitrate(command, next);
-    if (next === null || corrected === null) break;
-    logger.info(`Task ${task.id}: ${achieved} bytes is over the limit of ${limit}; encoding again at ${next} b/s`);
-    task[column] = corrected;
-    task.videoBitrate = next;
-    await CompressTaskDAO.updateTask(task.id ?? -1, { [column]: corrected, videoBitrate: next, progress: 0 });
-    if (!(await runFFmpegPass(corrected, item, task, { holdCompletion: true }))) return;
+    const next = nextAttempt(task[column] ?? '', limit, achieved);
+    if (next === null) break;
+    logger.info(`Task ${task.id}: ${achieved} bytes is over the limit of ${limit}; encoding again at ${next.bitrate} b/s`);
+    task[column] = next.command;
+    task.videoBitrate = next.bitrate;
+    await CompressTaskDAO.updateTask(task.id ?? -1, { [column]: next.command, videoBitrate: next.bitrate, progress: 0 });
+    if (!(await runFFmpegPass(next.command, item, task, { holdCompletion: true }))) return;
   }
   await updateTaskStatus(task, TaskStatus.completed);
 }
