@@ -98,6 +98,11 @@ describe('what an output keeps of its source', () => {
       ['fra', 2, 0],
     ]);
     expect(streamsOf(languages, 'subtitle').map((stream) => stream.codec_name)).toEqual(['mov_text']);
+    // The phone's own encoder writes one audio track: the default one, here the second.
+    const frenchFirst = path.join(dir, 'french default.mp4');
+    execFileSync('ffmpeg', ['-v', 'error', '-y', '-i', clip('languages'), '-map', '0', '-c', 'copy', '-disposition:a:0', '0', '-disposition:a:1', 'default', frenchFirst]);
+    const native = probe((await compress('ios', 'slider:50', frenchFirst)).result?.output ?? '');
+    expect(streamsOf(native, 'audio').map((stream) => stream.tags?.language)).toEqual(['fra']);
     const surround = probe((await compress('android', 'slider:50', clip('surround'))).result?.output ?? '');
     expect(streamsOf(surround, 'audio').map((stream) => [stream.codec_name, stream.channels])).toEqual([['aac', 2]]);
   });

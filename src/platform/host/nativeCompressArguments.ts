@@ -30,9 +30,10 @@ function videoFilters(request: NativeCompressRequest, source: SourceFacts): stri
   return filters;
 }
 
-function audioArguments(request: NativeCompressRequest): string[] {
+/** The phones' encoders write one audio track: the one a player would start with. */
+function audioArguments(request: NativeCompressRequest, source: SourceFacts): string[] {
   if (request.includeAudio === false) return ['-an'];
-  const args = ['-map', '0:a:0?', '-c:a', 'aac'];
+  const args = ['-map', `0:a:${source.defaultAudio}?`, '-c:a', 'aac'];
   if (request.audioBitrate !== null) args.push('-b:a', bits(request.audioBitrate));
   if (request.audioSampleRate !== null) args.push('-ar', String(request.audioSampleRate));
   return args;
@@ -54,7 +55,7 @@ export function nativeCompressArguments(request: NativeCompressRequest, source: 
   // Frames keep their own times: a phone's variable frame rate is not padded out to a constant one.
   if (!filters.some((filter) => filter.startsWith('fps='))) args.push('-fps_mode', 'passthrough');
   // The platform encoders carry the recording's date, place and maker over into what they write.
-  args.push(...audioArguments(request), '-map_metadata', '0', '-movflags', '+faststart+use_metadata_tags', '-f', 'mp4', request.outputPath);
+  args.push(...audioArguments(request, source), '-map_metadata', '0', '-movflags', '+faststart+use_metadata_tags', '-f', 'mp4', request.outputPath);
   return args;
 }
 

@@ -13,6 +13,8 @@ export interface SourceFacts {
   /** Stored frame size, before the turn. */
   codedWidth: number | null;
   codedHeight: number | null;
+  /** Position among the audio streams of the one marked default, else 0. */
+  defaultAudio: number;
 }
 
 function isObject(value: JsonValue | undefined): value is JsonObject {
@@ -43,6 +45,14 @@ async function probe(ffprobe: FFprobePort, file: string): Promise<JsonObject | n
   }
 }
 
+/** The audio track a player starts with: the one marked default, else the first. */
+function defaultAudioOf(output: JsonObject): number {
+  const streams = Array.isArray(output.streams) ? output.streams.filter(isObject) : [];
+  const audio = streams.filter((stream) => stream.codec_type === 'audio');
+  const marked = audio.findIndex((stream) => isObject(stream.disposition) && stream.disposition.default === 1);
+  return marked < 0 ? 0 : marked;
+}
+
 function videoStream(output: JsonObject): JsonObject | null {
   const streams = Array.isArray(output.streams) ? output.streams : [];
   return streams.filter(isObject).find((stream) => stream.codec_type === 'video') ?? null;
@@ -69,7 +79,7 @@ function orientationOf(stream: JsonObject): number {
 /** A source FFprobe cannot read gets no facts; ffmpeg then fails on it with a log that says why. */
 export async function probeSource(ffprobe: FFprobePort, file: string): Promise<SourceFacts> {
   const output = await probe(ffprobe, file);
-  if (output === null) return { durationSeconds: null, frameRate: null, orientation: 0, codedWidth: null, codedHeight: null };
+  if (output === null) return { durationSeconds: null, frameRate: null, orientation: 0, codedWidth: null, codedHeight: null, defaultAudio: 0 };
   const format = isObject(output.format) ? output.format : {};
   const stream = videoStream(output);
   return {
@@ -78,6 +88,7 @@ export async function probeSource(ffprobe: FFprobePort, file: string): Promise<S
     orientation: stream === null ? 0 : orientationOf(stream),
     codedWidth: stream === null ? null : numberOf(stream.width),
     codedHeight: stream === null ? null : numberOf(stream.height),
+    defaultAudio: defaultAudioOf(output),
   };
 }
 
