@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppLogo } from '../components/AppLogo';
 import { testIds } from '../components/testIds';
@@ -16,10 +16,11 @@ function restoreOf(args: JsonValue | undefined): JsonValue | undefined {
 
 /** The splash: the logo alone for a second, then the home page, and the recovery of an unfinished batch over it. */
 export function RootPage() {
-  const restore = restoreOf(usePageArguments());
+  // Start-up runs once, with the pages the page was opened with.
+  const restore = useRef(restoreOf(usePageArguments()));
   useEffect(() => {
     // A reloaded browser page comes back to the pages it showed, once start-up has run.
-    restoreAfterStartup(stackOfJson(restore));
+    restoreAfterStartup(stackOfJson(restore.current));
     runRootPageSequence().catch((error: unknown) => logger.error('RootPage', error));
   }, []);
   return (

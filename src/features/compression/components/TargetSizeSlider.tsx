@@ -70,6 +70,7 @@ export function TargetSizeSlider({ videoData, option, onChange }: Props) {
         min={minPercent}
         max={maxPercent}
         accessibilityLabel={texts.enterTargetSizeInMBText}
+        valueText={(percent) => `${percent}% · ${formatFileSize((percent / 100) * originalBytes)}`}
         onChange={(percent) => onChange(new CompressSettingOptionVariableSlider(videoData, percent))}
       />
       <View style={styles.ends}>

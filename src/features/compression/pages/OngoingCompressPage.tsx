@@ -33,8 +33,21 @@ export function OngoingCompressPage() {
   const videoData = active.activeCompressionDataList[Math.min(index, count - 1)]?.uncompressedVideoData ?? null;
   const whole = batchPercent(active.activeCompressionDataList, Math.min(index, count - 1), percent);
   // The pace so far, over the whole batch, from when this page first saw it move.
-  const [startedAt] = useState(() => Date.now());
-  const left = secondsLeft(Date.now() - startedAt, whole);
+  // The clock is read when the batch moves, not while drawing.
+  const [clock, setClock] = useState(() => {
+    const now = Date.now();
+    return { startedAt: now, now };
+  });
+  useEffect(() => {
+    const tick = (): void => setClock((last) => ({ ...last, now: Date.now() }));
+    const stopIndex = active.indexStream.listen(tick);
+    const stopProgress = active.progressStream.listen(tick);
+    return () => {
+      stopIndex();
+      stopProgress();
+    };
+  }, [active]);
+  const left = secondsLeft(clock.now - clock.startedAt, whole);
 
   const askToCancel = async () => {
     // One question at a time: the back key and the button may both ask.

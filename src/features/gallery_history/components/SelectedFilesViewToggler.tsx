@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SharedFileLink } from '../../../core/components/SharedFileLink';
 import { IconButton } from '../../../core/components/buttons/IconButton';
@@ -27,8 +27,9 @@ export function SelectedFilesViewToggler() {
   const selectedIds = useNotifier(selection, (controller) => controller.selectedAssets.map((asset) => asset.id).join('\n'));
   // The total is summed after the list changed and notifies on its own; without this the bar showed the previous sum.
   const totalSize = useNotifier(selection, (controller) => controller.totalSelectedSize);
-  const [shared, setShared] = useState<string[]>([]);
-  useEffect(() => setShared([]), [selectedIds]);
+  const [sharedFor, setSharedFor] = useState<{ selectedIds: string; paths: string[] }>({ selectedIds, paths: [] });
+  const shared = sharedFor.selectedIds === selectedIds ? sharedFor.paths : [];
+  const setShared = (paths: string[]): void => setSharedFor({ selectedIds, paths });
   if (selection.count === 0) return null;
   return (
     <View>

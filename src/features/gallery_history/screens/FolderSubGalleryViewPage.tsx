@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackButton } from '../../../core/components/buttons/BackButton';
 import { useNotifier } from '../../../core/components/hooks/useNotifier';
@@ -26,9 +26,9 @@ export function FolderSubGalleryViewPage() {
   useNotifier(UserPreferencesProvider.to);
   const sort = useSortSheet();
   const opened = folderOfArguments(usePageArguments(), gallery.folders);
-  const lastSeen = useRef(opened.folder);
-  if (opened.folder !== null) lastSeen.current = opened.folder;
-  const folder = opened.folder ?? lastSeen.current;
+  const [lastSeen, setLastSeen] = useState(opened.folder);
+  if (opened.folder !== null && opened.folder !== lastSeen) setLastSeen(opened.folder);
+  const folder = opened.folder ?? lastSeen;
   const refresh = async (): Promise<void> => {
     gallery.getData().catch((error: unknown) => logger.error('getData', error));
   };
