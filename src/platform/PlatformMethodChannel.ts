@@ -1,9 +1,6 @@
 import { logger } from '../core/logger/logger';
 import { getPlatform, type JsonValue } from './ports';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { messageOf } from '../core/errors/messageOf';
 
 /** A caught failure of a channel call, kept as a non-fatal crash report; the report itself may not fail the caller. */
 function recordNonFatal(method: string, error: unknown, information: JsonValue[]): void {

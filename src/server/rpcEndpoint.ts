@@ -5,10 +5,7 @@ import { maxCallBytes, readCallMessage, type HelloMessage, type HostMessage } fr
 import { encodeWire } from '../platform/remote/wireValues';
 import type { CallChecks } from './callArguments';
 import { dispatchCall } from './portDispatch';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { messageOf } from '../core/errors/messageOf';
 
 function send(socket: WebSocket, message: HostMessage): void {
   if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(message));

@@ -7,8 +7,7 @@ import { checkFFmpegArguments } from './ffmpegArgumentCheck';
 import { createHostFFmpeg } from './ffmpegSessions';
 import type { HostHome } from './hostHome';
 import { HostTaskTable } from './hostTaskTable';
-
-type JsonObject = { [key: string]: JsonValue };
+import { type JsonObject } from '../ports';
 
 function argument(args: JsonValue | undefined, key: string): JsonValue | undefined {
   return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as JsonObject)[key] : undefined;

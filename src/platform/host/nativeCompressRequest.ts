@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { JsonValue } from '../ports';
+import { type JsonObject } from '../ports';
 
 /** One "compressVideo" call of the native compressor channel, checked. */
 export interface NativeCompressRequest {
@@ -20,8 +21,6 @@ export interface NativeCompressRequest {
   audioBitrate: number | null;
   audioSampleRate: number | null;
 }
-
-type JsonObject = { [key: string]: JsonValue };
 
 function fail(message: string): never {
   throw new TypeError(`compressVideo: ${message}`);

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../ports';
+import { type JsonObject } from '../ports';
 
 /** One message of the app's Android channel, its arguments checked. */
 export type AndroidServiceCall =
@@ -7,8 +8,6 @@ export type AndroidServiceCall =
   | { method: 'startCompression'; batchId: number }
   | { method: 'cancelCompression' }
   | { method: 'runningBatch' };
-
-type JsonObject = { [key: string]: JsonValue };
 
 function argument(args: JsonValue | undefined, key: string): JsonValue | undefined {
   return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as JsonObject)[key] : undefined;

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../ports';
+import { type JsonObject } from '../ports';
 
 /** One "compressVideo" call, checked; only what the hardware compressor can honour is kept. */
 export interface HardwareCompressRequest {
@@ -11,8 +12,6 @@ export interface HardwareCompressRequest {
   /** Seconds of the source to keep, from its start. */
   duration: number | null;
 }
-
-type JsonObject = { [key: string]: JsonValue };
 
 /** A request the hardware compressor cannot carry out as asked; the caller then uses FFmpeg. */
 export function refuse(message: string): never {

@@ -1,4 +1,5 @@
 import type { DeviceInfo, DeviceOs } from '../ports';
+import { isJsonObject } from '../ports';
 
 /** The most bytes the host reads of one message; a larger one ends the connection (WebSocket close 1009). */
 export const maxCallBytes = 32 * 1024 * 1024;
@@ -27,13 +28,9 @@ export interface HelloMessage {
 
 export type HostMessage = ReplyMessage | EventMessage | HelloMessage;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The call a page sent, or a reason why it is none. */
 export function readCallMessage(value: unknown): CallMessage | { id: number | null; problem: string } {
-  if (!isObject(value)) return { id: null, problem: 'A call must be a JSON object.' };
+  if (!isJsonObject(value)) return { id: null, problem: 'A call must be a JSON object.' };
   const id = typeof value.id === 'number' && Number.isSafeInteger(value.id) ? value.id : null;
   if (id === null) return { id, problem: 'A call needs a whole-number "id".' };
   if (typeof value.port !== 'string' || typeof value.method !== 'string') return { id, problem: 'A call names its "port" and "method" as strings.' };
@@ -44,8 +41,8 @@ export function readCallMessage(value: unknown): CallMessage | { id: number | nu
 
 /** Sorts a host message by its shape; null for anything else. */
 export function readHostMessage(value: unknown): HostMessage | null {
-  if (!isObject(value)) return null;
-  if (isObject(value.hello)) return value as unknown as HelloMessage;
+  if (!isJsonObject(value)) return null;
+  if (isJsonObject(value.hello)) return value as unknown as HelloMessage;
   if (typeof value.event === 'string' && Array.isArray(value.args)) return { event: value.event, args: value.args };
   if (typeof value.id === 'number') {
     return typeof value.error === 'string' ? { id: value.id, error: value.error } : { id: value.id, result: value.result };
