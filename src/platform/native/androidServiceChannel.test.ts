@@ -12,7 +12,7 @@ import { installTempHome } from '../../../test/support/tempHome';
 import type { HostPlatform } from '../host';
 import type { MethodChannelPort } from '../ports';
 import { androidServiceChannelOver } from './androidServiceChannel';
-import { createHostCompressionServiceModule } from './androidServiceChannel.hostModule';
+import { createHostCompressionServiceModule } from '../../../test/doubles/androidServiceModule';
 import { notificationPermissionOnce } from './notificationPermission';
 
 let platform: HostPlatform & { cleanUp(): void };

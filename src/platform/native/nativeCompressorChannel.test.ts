@@ -9,7 +9,7 @@ import { installTempHome } from '../../../test/support/tempHome';
 import { createHostFileSystem } from '../host/fileSystem';
 import type { FileSystemPort, JsonValue, MethodChannelPort } from '../ports';
 import { alreadyCompressingMessage, createNativeCompressorChannel } from './nativeCompressorChannel';
-import { createHostHardwareCompressor } from './nativeCompressorChannel.hostModule';
+import { createHostHardwareCompressor } from '../../../test/doubles/hardwareCompressorModule';
 
 let sources: string;
 let clip: string;

@@ -8,7 +8,7 @@ import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import { CompressionTask } from '../../../core/database/CompressionTask';
 import { notBundledSessions } from '../../../platform/native/ffmpegNotBundled';
 import { createNativeCompressorChannel } from '../../../platform/native/nativeCompressorChannel';
-import { createHostHardwareCompressor } from '../../../platform/native/nativeCompressorChannel.hostModule';
+import { createHostHardwareCompressor } from '../../../../test/doubles/hardwareCompressorModule';
 import { CompressServiceLocal } from './CompressServiceLocal';
 
 let sources: string;

@@ -5,8 +5,8 @@ import type { MediaAsset } from '../../../platform/ports';
 import { AssetEntityItem, ListHeaderItem } from '../models/ListItem';
 import { SortCriteriaList } from '../models/SortCriteriaList';
 import type { SortCriteriaOptionData } from '../models/SortCriteriaOptionData';
-import { FakeMediaLibrary, videoAsset } from '../testSupport/fakeMediaLibrary';
-import { localMs, sectionsOf } from '../testSupport/groupedView';
+import { FakeMediaLibrary, videoAsset } from '../../../../test/doubles/fakeMediaLibrary';
+import { localMs, sectionsOf } from '../../../../test/support/groupedView';
 import { GalleryHelper } from './GalleryHelper';
 
 let platform: Awaited<ReturnType<typeof installTempHome>>;

@@ -3,8 +3,8 @@ import { startTestApp } from '../../../../test/support/appHarness';
 import { eventually } from '../../../../test/support/processes';
 import { UserPreferencesProvider } from '../../providers/UserPreferencesProvider';
 import { GalleryController } from '../controllers/GalleryController';
-import { FakeMediaLibrary, videoAsset } from '../testSupport/fakeMediaLibrary';
-import { sectionsOf } from '../testSupport/groupedView';
+import { FakeMediaLibrary, videoAsset } from '../../../../test/doubles/fakeMediaLibrary';
+import { sectionsOf } from '../../../../test/support/groupedView';
 import { chooseSortCriteria, highlightedSortCriteriaText } from './sortCriteriaChoice';
 
 let app: Awaited<ReturnType<typeof startTestApp>>;

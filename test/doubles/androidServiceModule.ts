@@ -1,8 +1,8 @@
-import type { TersioCompressionServiceModule } from '../../../modules/tersio-ffmpeg';
-import { ffmpegNotBundledMessage } from '../../../modules/tersio-ffmpeg/src/notBundled';
-import { createHostAndroidChannel } from '../host/androidCompressionService';
-import type { HostHome } from '../host/hostHome';
-import type { LoggerSinkPort } from '../ports';
+import type { TersioCompressionServiceModule } from '../../modules/tersio-ffmpeg';
+import { ffmpegNotBundledMessage } from '../../modules/tersio-ffmpeg/src/notBundled';
+import { createHostAndroidChannel } from '../../src/platform/host/androidCompressionService';
+import type { HostHome } from '../../src/platform/host/hostHome';
+import type { LoggerSinkPort } from '../../src/platform/ports';
 
 /**
  * The module's Android compression service as a computer plays it: the

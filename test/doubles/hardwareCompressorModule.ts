@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { createHostFFmpeg } from '../host/ffmpegSessions';
-import { createHostFFprobe } from '../host/ffprobeProcess';
-import { outputMediaInfo } from '../host/nativeMediaProbe';
-import { fileUriOf, pathOfFileUri } from './fileUris';
-import type { HardwareCompressOptions, HardwareVideoCompressor, HardwareVideoMetadata } from './nativeCompressorChannel.types';
+import { createHostFFmpeg } from '../../src/platform/host/ffmpegSessions';
+import { createHostFFprobe } from '../../src/platform/host/ffprobeProcess';
+import { outputMediaInfo } from '../../src/platform/host/nativeMediaProbe';
+import { fileUriOf, pathOfFileUri } from '../../src/platform/native/fileUris';
+import type { HardwareCompressOptions, HardwareVideoCompressor, HardwareVideoMetadata } from '../../src/platform/native/nativeCompressorChannel.types';
 
 /** The scale filter of a longer side of `maxSize`: the aspect ratio kept, even sides, never enlarged. */
 function scaleFilter(maxSize: number): string {
