@@ -32,9 +32,9 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Cycles through type-only imports vanish at run time and are allowed.',
+      comment: 'No import cycle, type-only ones included: each file can be read on its own.',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
   ],
   options: {

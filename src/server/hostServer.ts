@@ -7,7 +7,8 @@ import type { HostPlatform } from '../platform/host';
 import { makeAccessToken, tokenCookie } from './accessToken';
 import { AllowedPaths } from '../platform/host/allowedPaths';
 import { protectiveHeaders, sendText } from './fileResponse';
-import { answerRequest, type RouteContext } from './httpRoutes';
+import { answerRequest } from './httpRoutes';
+import type { RouteContext } from './routeContext';
 import { createRequestGate, type GateAnswer } from './requestGate';
 import { createRpcEndpoint } from './rpcEndpoint';
 

@@ -9,7 +9,8 @@ import { registry } from '../../../core/registry';
 import { ReplayStream } from '../../../core/replayStream';
 import { ActiveCompressionData } from '../data/ActiveCompressionData';
 import { FFMPEGCommandRunner } from '../ffmpeg_helper/FFMPEGCommandRunner';
-import { CompressionService } from '../service/CompressionService';
+import type { CompressionService } from '../service/CompressionService';
+import { createCompressionService } from '../service/createCompressionService';
 import { reportKilledBatch } from './batchCrashReport';
 import { BatchMonitor } from './BatchMonitor';
 import { failUnfinishedTasks } from './failUnfinishedTasks';
@@ -30,7 +31,7 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
   }
 
   /** Taken once: every read of `instance` makes a new service. */
-  readonly compressionService: CompressionService = CompressionService.instance;
+  readonly compressionService: CompressionService = createCompressionService();
   activeCompressionDataList: ActiveCompressionData[] = [];
   tasks: CompressionTask[] = [];
   currentIndex = 0;
