@@ -110,7 +110,7 @@ describe('requests the phone\'s compressor cannot carry out', () => {
     ['deleting the source', { deleteOrigin: true }, 'never deletes the source'],
     ['an output over its source', { outputPath: '' }, 'cannot replace its own source'],
     ['a relative input', { inputPath: 'videos/clip.mp4' }, '"inputPath" must be an absolute path'],
-    ['a bitrate that is text', { bitrate: '200k' }, '"bitrate" must be a number'],
+    ['a bitrate that is text', { bitrate: '200k' }, '"bitrate" must be a positive number'],
     ['a video it cannot read', { inputPath: '/nowhere/clip.mp4' }, 'cannot read the video'],
   ])('refuses %s with a reason, leaving nothing behind', async (_case, overrides, reason) => {
     const fixed = { ...overrides };
