@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { parseCommandLine } from '../../features/compression/ffmpeg_helper/commandLine';
+import { parseCommandLine } from '../ports/channels/commandLine';
 import { correctedBitrate, sizeLimitBytes, sizeRetries, videoBitrateOf, withVideoBitrate } from '../../features/compression/ffmpeg_helper/targetSizeGuard';
 import type { FFmpegSessionPort } from '../ports';
 import type { ClaimedTask, HostTaskTable, PassColumn } from './hostTaskTable';

@@ -17,7 +17,7 @@ import { CompressSettingOptionVariableSlider } from '../../features/compression/
 import type { CompressSettingOptionBase } from '../../features/compression/data/options/CompressSettingOptionBase';
 import type { SourceStreams } from '../../features/compression/data/SourceStreams';
 import { applySourceStreams } from '../../features/compression/ffmpeg_helper/sourceArguments';
-import { parseCommandLine } from '../../features/compression/ffmpeg_helper/commandLine';
+import { parseCommandLine } from '../ports/channels/commandLine';
 import { installTempHome } from '../../../test/support/tempHome';
 import { AllowedPaths } from './allowedPaths';
 import { checkFFmpegArguments, checkFFprobeArguments } from './ffmpegArgumentCheck';

@@ -6,7 +6,7 @@ import { CompressTaskDAO } from '../../core/database/CompressTaskDAO';
 import { DatabaseService } from '../../core/database/DatabaseService';
 import { TaskStatus } from '../../core/database/TaskStatus';
 import { AppVideoData } from '../../features/compression/data/AppVideoData';
-import { quoteCommandLinePath } from '../../features/compression/ffmpeg_helper/commandLine';
+import { quoteCommandLinePath } from '../ports/channels/commandLine';
 import { makeClip } from '../../../test/support/clips';
 import { installTempHome } from '../../../test/support/tempHome';
 import type { HostPlatform } from '../host';

@@ -8,7 +8,7 @@ import { eventuallyAsync } from '../../../../test/support/waitFor';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import { runRootPageSequence } from '../../../core/startup/rootPageSequence';
 import { FileUtils } from '../../../core/utils/FileUtils';
-import { quoteCommandLinePath } from '../ffmpeg_helper/commandLine';
+import { quoteCommandLinePath } from '../../../platform/ports/channels/commandLine';
 
 let app: Awaited<ReturnType<typeof startTestApp>> | null = null;
 afterEach(async () => {

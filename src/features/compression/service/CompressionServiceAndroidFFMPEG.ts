@@ -1,8 +1,9 @@
 import type { CompressionTask } from '../../../core/database/CompressionTask';
 import { logger } from '../../../core/logger/logger';
 import { FileUtils } from '../../../core/utils/FileUtils';
-import { PlatformMethodChannel } from '../../../platform/PlatformMethodChannel';
+import { PlatformMethodChannel } from './PlatformMethodChannel';
 import { getPlatform } from '../../../platform/ports';
+import { androidServiceMethods } from '../../../platform/ports/channels/androidService';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
 import { BatchGuard } from './BatchGuard';
 import type { CompressionService } from './CompressionService';
@@ -42,7 +43,7 @@ export class CompressionServiceAndroidFFMPEG implements CompressionService {
       }
       // The service answers at once and runs on; the monitor follows the rows.
       getPlatform()
-        .androidChannel.invoke('startCompression', { batchId })
+        .androidChannel.invoke(androidServiceMethods.startCompression, { batchId })
         .then(
           () => undefined,
           (error: unknown) => {

@@ -10,7 +10,7 @@ import { DatabaseService } from '../../../core/database/DatabaseService';
 import type { CompressionTask } from '../../../core/database/CompressionTask';
 import { createHostAndroidChannel } from '../../../platform/host/androidCompressionService';
 import type { HostPlatform } from '../../../platform/host';
-import { quoteCommandLinePath } from '../ffmpeg_helper/commandLine';
+import { quoteCommandLinePath } from '../../../platform/ports/channels/commandLine';
 import { CompressServiceLocal } from './CompressServiceLocal';
 
 let platform: HostPlatform & { cleanUp(): void };

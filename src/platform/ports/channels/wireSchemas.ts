@@ -1,13 +1,26 @@
 import * as v from 'valibot';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 
 /** The first problem of a value that failed its schema, as one sentence. */
 export function firstProblem(issues: readonly { message: string }[]): string {
   return issues[0]?.message ?? 'the value is not what was expected';
 }
 
-/** A value with named members; `what` names it in the error. */
-export function wireObject<T extends v.ObjectEntries>(entries: T, what: string) {
-  return v.object(entries, `${what} must be a map`);
+/**
+ * Reads a call's arguments with its schema. A member left out counts as
+ * empty, so that its own rule says what is wrong; arguments that are no map
+ * are refused with `notAMap`, or read as a map without members when it is null.
+ */
+export function readWire<E extends v.ObjectEntries>(
+  schema: v.ObjectSchema<E, undefined>,
+  args: JsonValue | undefined,
+  notAMap: string | null,
+): { value: v.InferOutput<v.ObjectSchema<E, undefined>>; problem: null } | { value: null; problem: string } {
+  if (!isJsonObject(args) && notAMap !== null) return { value: null, problem: notAMap };
+  const given: JsonObject = isJsonObject(args) ? args : {};
+  const filled: JsonObject = Object.fromEntries(Object.keys(schema.entries).map((key) => [key, given[key] ?? null]));
+  const result = v.safeParse(schema, filled);
+  return result.success ? { value: result.output, problem: null } : { value: null, problem: firstProblem(result.issues) };
 }
 
 const absolute = (value: string): boolean => value.startsWith('/') || /^[A-Za-z]:[\\/]/.test(value);

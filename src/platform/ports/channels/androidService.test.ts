@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { androidServiceCallOf } from './androidServiceCalls';
+import { androidServiceCallOf } from './androidService';
 
 describe('androidServiceCallOf', () => {
   it.each([

@@ -1,6 +1,7 @@
-import { logger } from '../core/logger/logger';
-import { getPlatform, type JsonValue } from './ports';
-import { messageOf } from '../core/errors/messageOf';
+import { logger } from '../../../core/logger/logger';
+import { getPlatform, type JsonValue } from '../../../platform/ports';
+import { androidServiceMethods } from '../../../platform/ports/channels/androidService';
+import { messageOf } from '../../../core/errors/messageOf';
 
 /** A caught failure of a channel call, kept as a non-fatal crash report; the report itself may not fail the caller. */
 function recordNonFatal(method: string, error: unknown, information: JsonValue[]): void {
@@ -25,7 +26,7 @@ export class PlatformMethodChannel {
   /** Asks the media library to index the file; a failure is reported, never raised. */
   static async scanMedia(path: string): Promise<void> {
     try {
-      await PlatformMethodChannel.invoke('scanMedia', { filePath: path });
+      await PlatformMethodChannel.invoke(androidServiceMethods.scanMedia, { filePath: path });
     } catch (error) {
       recordNonFatal('scanMedia', error, [path]);
       logger.error(`scanMedia failed for ${path}`, error);
@@ -35,7 +36,7 @@ export class PlatformMethodChannel {
   /** Creates the folder with its parents; true when it exists afterwards. */
   static async createDir(path: string): Promise<boolean> {
     try {
-      return (await PlatformMethodChannel.invoke('createDir', { dirPath: path })) === true;
+      return (await PlatformMethodChannel.invoke(androidServiceMethods.createDir, { dirPath: path })) === true;
     } catch (error) {
       recordNonFatal('createDir', error, [path]);
       logger.error(`createDir failed for ${path}`, error);
@@ -46,7 +47,7 @@ export class PlatformMethodChannel {
   /** Hands the stored batch to the native service, which answers before the batch has run. */
   static async startCompression(batchId: number): Promise<void> {
     try {
-      await PlatformMethodChannel.invoke('startCompression', { batchId });
+      await PlatformMethodChannel.invoke(androidServiceMethods.startCompression, { batchId });
     } catch (error) {
       logger.error(`startCompression failed for batch ${batchId}`, error);
     }
@@ -59,7 +60,7 @@ export class PlatformMethodChannel {
    */
   static async runningBatchId(): Promise<number | null> {
     try {
-      const answer = await PlatformMethodChannel.invoke('runningBatch');
+      const answer = await PlatformMethodChannel.invoke(androidServiceMethods.runningBatch);
       return typeof answer === 'number' && Number.isSafeInteger(answer) ? answer : null;
     } catch (error) {
       logger.error(`runningBatch failed: ${messageOf(error)}`);
@@ -70,7 +71,7 @@ export class PlatformMethodChannel {
   /** Stops the native service's batch. */
   static async cancelCompression(): Promise<void> {
     try {
-      await PlatformMethodChannel.invoke('cancelCompression');
+      await PlatformMethodChannel.invoke(androidServiceMethods.cancelCompression);
     } catch (error) {
       logger.error(`Plugin cancel error: ${messageOf(error)}`);
     }
