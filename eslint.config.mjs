@@ -26,7 +26,7 @@ export default tseslint.config(
     languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' } },
   },
   {
-    files: ['**/src/core/**', '**/src/features/**', '**/src/generated/**'],
+    files: ['**/src/app/**', '**/src/core/**', '**/src/features/**', '**/src/generated/**'],
     rules: {
       'no-restricted-imports': [
         'error',

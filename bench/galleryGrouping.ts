@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { registry } from '../src/core/registry';
-import { initControllers } from '../src/core/startup/initControllers';
+import { initControllers } from '../src/app/startup/initControllers';
 import { GalleryController } from '../src/features/gallery_history/controllers/GalleryController';
 import { GalleryHelper } from '../src/features/gallery_history/helpers/GalleryHelper';
 import { SortCriteriaList } from '../src/features/gallery_history/models/SortCriteriaList';

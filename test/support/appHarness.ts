@@ -2,7 +2,7 @@ import { DatabaseService } from '../../src/core/database/DatabaseService';
 import { setAppNavigator } from '../../src/core/navigation/currentNavigator';
 import { RecordingNavigator } from '../../src/core/navigation/RecordingNavigator';
 import { registry } from '../../src/core/registry';
-import { initControllers } from '../../src/core/startup/initControllers';
+import { initControllers } from '../../src/app/startup/initControllers';
 import { eventually } from './processes';
 import { installTempHome } from './tempHome';
 

@@ -1,6 +1,6 @@
 import { CompressTaskDAO } from '../../core/database/CompressTaskDAO';
 import { SettingsProvider } from '../../core/providers/SettingsProvider';
-import { initControllers } from '../../core/startup/initControllers';
+import { initControllers } from '../../app/startup/initControllers';
 import { ActiveCompressionTasksStateProvider } from '../../features/compression/providers/ActiveCompressionTasksStateProvider';
 import { CompressSettingsProvider, type VideoSource } from '../../features/compression/providers/CompressSettingsProvider';
 import { getPlatform } from '../../platform/ports';

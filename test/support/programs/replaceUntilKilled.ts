@@ -7,7 +7,7 @@
 import { DatabaseService } from '../../../src/core/database/DatabaseService';
 import { setAppNavigator } from '../../../src/core/navigation/currentNavigator';
 import { RecordingNavigator } from '../../../src/core/navigation/RecordingNavigator';
-import { initControllers } from '../../../src/core/startup/initControllers';
+import { initControllers } from '../../../src/app/startup/initControllers';
 import { CompressedResultPageProvider } from '../../../src/features/compression_result/providers/CompressedResultPageProvider';
 import { installHostPlatform } from '../../../src/platform/host';
 import { assetIdOf, insertFinishedBatch } from '../resultBatch';

@@ -6,7 +6,7 @@ import { makeClip } from '../../../../test/support/clips';
 import { toastsIn } from '../../../../test/support/homeLog';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import { CompressionTask } from '../../../core/database/CompressionTask';
-import { runRootPageSequence } from '../../../core/startup/rootPageSequence';
+import { runRootPageSequence } from '../../../app/startup/rootPageSequence';
 import { FileUtils } from '../../../core/utils/FileUtils';
 import { CompressSettingsProvider } from './CompressSettingsProvider';
 import { CompressedResultPageProvider } from '../../compression_result/providers/CompressedResultPageProvider';

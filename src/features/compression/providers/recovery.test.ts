@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
 import { CompressionTask } from '../../../core/database/CompressionTask';
-import { runRootPageSequence } from '../../../core/startup/rootPageSequence';
+import { runRootPageSequence } from '../../../app/startup/rootPageSequence';
 import { FileUtils } from '../../../core/utils/FileUtils';
 import { makeClip } from '../../../../test/support/clips';
 import { HistoryController } from '../../gallery_history/controllers/HistoryController';

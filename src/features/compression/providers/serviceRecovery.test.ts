@@ -6,7 +6,7 @@ import { makeClip } from '../../../../test/support/clips';
 import { storeQueuedBatch } from '../../../../test/support/queuedBatch';
 import { eventuallyAsync } from '../../../../test/support/waitFor';
 import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import { runRootPageSequence } from '../../../core/startup/rootPageSequence';
+import { runRootPageSequence } from '../../../app/startup/rootPageSequence';
 import { FileUtils } from '../../../core/utils/FileUtils';
 import { quoteCommandLinePath } from '../../../platform/ports/channels/commandLine';
 

@@ -6,7 +6,7 @@ import { logger } from '../../../core/logger/logger';
 import { useS } from '../../../generated/intl/CatalogueContext';
 import { getPlatform } from '../../../platform/ports';
 import { GalleryController } from '../controllers/GalleryController';
-import { loadingIndicator } from '../controllers/loadingIndicator';
+import { loadingIndicator } from '../../../core/loadingIndicator';
 
 function openLibrarySettings(): void {
   getPlatform()

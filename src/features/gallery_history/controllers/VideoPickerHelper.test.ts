@@ -7,7 +7,7 @@ import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip, makeGarbageFile, makeTempDir, removeTempDir } from '../../../../test/support/clips';
 import { eventually } from '../../../../test/support/processes';
 import { supportedVideoExtListForFilePicker } from './filePickerExtensions';
-import { loadingIndicator } from './loadingIndicator';
+import { loadingIndicator } from '../../../core/loadingIndicator';
 import { chooseOtherVideoSource, otherVideoSourceRows, showsOtherOptionsEntry } from './otherVideoSources';
 import { VideoPickerHelper } from './VideoPickerHelper';
 

@@ -4,7 +4,7 @@ import { routeNames } from '../../../core/navigation/AppNavigator';
 import { PermissionUtils } from '../../../core/utils/PermissionUtils';
 import { CompressSettingsProvider } from '../../compression/providers/CompressSettingsProvider';
 import { ImageVideoPickerUtils } from './ImageVideoPickerUtils';
-import { loadingIndicator } from './loadingIndicator';
+import { loadingIndicator } from '../../../core/loadingIndicator';
 
 /** The platform's video codecs cannot read HEIC pictures, which the photo picker also offers. */
 function isHeic(path: string): boolean {

@@ -5,7 +5,7 @@ import { palette } from '../../../core/components/theme/palette';
 import { useS } from '../../../generated/intl/CatalogueContext';
 import { logger } from '../../../core/logger/logger';
 import { supportedVideoExtListForFilePicker } from '../controllers/filePickerExtensions';
-import { loadingIndicator } from '../controllers/loadingIndicator';
+import { loadingIndicator } from '../../../core/loadingIndicator';
 import { chooseOtherVideoSource } from '../controllers/otherVideoSources';
 import type { PickFilesRowProps } from './pickFilesRowProps';
 import { sourceRowStyles } from './SourceRow';

@@ -7,7 +7,7 @@ import { palette } from '../../../core/components/theme/palette';
 import { logger } from '../../../core/logger/logger';
 import { useS } from '../../../generated/intl/CatalogueContext';
 import { supportedVideoExtListForFilePicker } from '../controllers/filePickerExtensions';
-import { loadingIndicator } from '../controllers/loadingIndicator';
+import { loadingIndicator } from '../../../core/loadingIndicator';
 import { chooseOtherVideoSource } from '../controllers/otherVideoSources';
 import { uploadToHost } from './uploadToHost';
 

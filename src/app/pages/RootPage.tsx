@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppLogo } from '../components/AppLogo';
-import { testIds } from '../components/testIds';
-import { palette } from '../components/theme/palette';
-import { logger } from '../logger/logger';
+import { AppLogo } from '../../core/components/AppLogo';
+import { testIds } from '../../core/components/testIds';
+import { palette } from '../../core/components/theme/palette';
+import { logger } from '../../core/logger/logger';
 import { runRootPageSequence } from '../startup/rootPageSequence';
-import { usePageArguments } from '../components/navigation/usePageArguments';
-import { restoreAfterStartup } from '../components/navigation/pendingRestore';
-import { stackOfJson } from '../components/navigation/restorableStack';
+import { usePageArguments } from '../../core/components/navigation/usePageArguments';
+import { restoreAfterStartup } from '../../core/components/navigation/pendingRestore';
+import { stackOfJson } from '../../core/components/navigation/restorableStack';
 import type { JsonValue } from '../../platform/ports';
 
 function restoreOf(args: JsonValue | undefined): JsonValue | undefined {

@@ -1,8 +1,8 @@
-import { GalleryController } from '../../features/gallery_history/controllers/GalleryController';
-import { AssetEntityItem, type ListItem } from '../../features/gallery_history/models/ListItem';
-import { getPlatform, type MediaAsset } from '../../platform/ports';
-import { logger } from '../logger/logger';
-import { paths } from './paths';
+import { GalleryController } from '../controllers/GalleryController';
+import { AssetEntityItem, type ListItem } from '../models/ListItem';
+import { getPlatform, type MediaAsset } from '../../../platform/ports';
+import { logger } from '../../../core/logger/logger';
+import { paths } from '../../../core/utils/paths';
 
 /** Small enough that a whole gallery fits a warm cache. */
 const thumbnailSize = 150;

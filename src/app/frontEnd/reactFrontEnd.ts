@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
-import { AppLocalizationDelegate } from '../../../generated/intl/l10n';
-import type { FrontEnd } from '../../startup/main';
+import { AppLocalizationDelegate } from '../../generated/intl/l10n';
+import type { FrontEnd } from '../startup/main';
 import { AppRoot } from '../AppRoot';
-import { dialogStore } from '../dialogs/dialogStore';
-import { navigationRef } from '../navigation/navigationRef';
-import { ReactAppNavigator } from '../navigation/ReactAppNavigator';
+import { dialogStore } from '../../core/components/dialogs/dialogStore';
+import { navigationRef } from '../../core/components/navigation/navigationRef';
+import { ReactAppNavigator } from '../../core/components/navigation/ReactAppNavigator';
 import { listenToGlobalErrors } from './globalErrors';
 import { setUncaughtErrorHandler } from './uncaughtErrorHandler';
 

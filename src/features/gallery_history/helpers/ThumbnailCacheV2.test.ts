@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultAssetFilter, type MediaAsset, type MediaLibraryPort } from '../../platform/ports';
-import { GalleryController } from '../../features/gallery_history/controllers/GalleryController';
-import { makeClip } from '../../../test/support/clips';
-import { eventually } from '../../../test/support/processes';
-import { startTestApp } from '../../../test/support/appHarness';
+import { defaultAssetFilter, type MediaAsset, type MediaLibraryPort } from '../../../platform/ports';
+import { GalleryController } from '../controllers/GalleryController';
+import { makeClip } from '../../../../test/support/clips';
+import { eventually } from '../../../../test/support/processes';
+import { startTestApp } from '../../../../test/support/appHarness';
 import { assetsOfItems, ThumbnailCacheV2 } from './ThumbnailCacheV2';
 
 type App = Awaited<ReturnType<typeof startTestApp>>;

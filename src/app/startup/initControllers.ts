@@ -5,11 +5,11 @@ import { GalleryController } from '../../features/gallery_history/controllers/Ga
 import { HistoryController } from '../../features/gallery_history/controllers/HistoryController';
 import { SelectedFileController } from '../../features/gallery_history/controllers/SelectedFileController';
 import { UserPreferencesProvider } from '../../features/providers/UserPreferencesProvider';
-import { logger } from '../logger/logger';
-import { AppVersionProvider } from '../providers/AppVersionProvider';
-import { RateUsDialogProvider } from '../providers/RateUsDialogProvider';
-import { SettingsProvider } from '../providers/SettingsProvider';
-import { registry } from '../registry';
+import { logger } from '../../core/logger/logger';
+import { AppVersionProvider } from '../../core/providers/AppVersionProvider';
+import { RateUsDialogProvider } from '../../core/providers/RateUsDialogProvider';
+import { SettingsProvider } from '../../core/providers/SettingsProvider';
+import { registry } from '../../core/registry';
 
 /**
  * Creates and registers every controller, in a fixed order. Synchronous: the

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import { loadingIndicator } from '../../features/gallery_history/controllers/loadingIndicator';
-import { useNotifier } from './hooks/useNotifier';
-import { testIds } from './testIds';
-import { palette } from './theme/palette';
+import { loadingIndicator } from '../core/loadingIndicator';
+import { useNotifier } from '../core/components/hooks/useNotifier';
+import { testIds } from '../core/components/testIds';
+import { palette } from '../core/components/theme/palette';
 
 /** The app-wide loading indicator; a tap closes it, so a step that hangs cannot lock the user out. */
 export function LoadingOverlay() {

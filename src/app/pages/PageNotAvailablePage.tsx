@@ -1,8 +1,8 @@
 import { useS } from '../../generated/intl/CatalogueContext';
-import { BackButton } from '../components/buttons/BackButton';
-import { AppBar } from '../components/layout/AppBar';
-import { CentredMessage } from '../components/layout/CentredMessage';
-import { Page } from '../components/layout/Page';
+import { BackButton } from '../../core/components/buttons/BackButton';
+import { AppBar } from '../../core/components/layout/AppBar';
+import { CentredMessage } from '../../core/components/layout/CentredMessage';
+import { Page } from '../../core/components/layout/Page';
 
 /** Stands in for a page the app does not have yet, so opening it never strands the user. */
 export function PageNotAvailablePage() {

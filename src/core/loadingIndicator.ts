@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/changeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 
 /**
  * The app-wide loading overlay. A tap closes it, so a step that never ends
