@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import { loadingIndicator } from '../core/loadingIndicator';
-import { useNotifier } from '../core/components/hooks/useNotifier';
-import { testIds } from '../core/components/testIds';
-import { palette } from '../core/components/theme/palette';
+import { loadingIndicator } from '@/core/loadingIndicator';
+import { useNotifier } from '@/core/components/hooks/useNotifier';
+import { testIds } from '@/core/components/testIds';
+import { palette } from '@/core/components/theme/palette';
 
 /** The app-wide loading indicator; a tap closes it, so a step that hangs cannot lock the user out. */
 export function LoadingOverlay() {

@@ -1,6 +1,6 @@
-import { isLogLevel } from '../core/logger/logLevel';
-import { logger } from '../core/logger/logger';
-import { installHostPlatform } from '../platform/host';
+import { isLogLevel } from '@/core/logger/logLevel';
+import { logger } from '@/core/logger/logger';
+import { installHostPlatform } from '@/platform/host';
 import { CliUsageError } from './CliUsageError';
 import { HelpRequested, readCommandLine } from './commandLine';
 import { commandSpecs, startSpec, statusSpec } from './commandSpecs';
@@ -19,8 +19,8 @@ import { answeringToast, printingToast } from './printingToast';
 import { parseResultsArguments } from './resultsArguments';
 import { visibleText } from './visibleText';
 import path from 'node:path';
-import { faultTexts } from '../generated/intl/texts/faultTexts';
-import { unlessLocked } from '../server/processLock';
+import { faultTexts } from '@/generated/intl/texts/faultTexts';
+import { unlessLocked } from '@/server/processLock';
 
 const column = 25;
 

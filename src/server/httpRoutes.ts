@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { RefusedPathError } from '../platform/host/allowedPaths';
+import { RefusedPathError } from '@/platform/host/allowedPaths';
 import { bundleFileOf } from './bundleFiles';
 import { isShownMedia } from './contentTypes';
 import { sendFile, sendText } from './fileResponse';

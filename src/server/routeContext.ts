@@ -1,5 +1,5 @@
-import type { AllowedPaths } from '../platform/host/allowedPaths';
-import type { Platform } from '../platform/ports';
+import type { AllowedPaths } from '@/platform/host/allowedPaths';
+import type { Platform } from '@/platform/ports';
 
 /** What every route of the host server answers from. */
 export interface RouteContext {

@@ -3,8 +3,8 @@ import path from 'node:path';
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { libraryClip, longClip, slowEncodeArguments, startTestServer } from '../../test/support/hostServer';
-import type { SessionCompletion } from '../platform/ports';
-import type { RemotePlatform } from '../platform/remote';
+import type { SessionCompletion } from '@/platform/ports';
+import type { RemotePlatform } from '@/platform/remote';
 
 let harness: Awaited<ReturnType<typeof startTestServer>>;
 let remote: RemotePlatform;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { queuePickedFiles } from '../platform/host/videoSources';
+import { queuePickedFiles } from '@/platform/host/videoSources';
 import { sendText } from './fileResponse';
 import type { RouteContext } from './routeContext';
 

@@ -1,8 +1,8 @@
 import type { TersioCompressionServiceModule } from '../../modules/tersio-ffmpeg';
 import { ffmpegNotBundledMessage } from '../../modules/tersio-ffmpeg/src/notBundled';
-import { createHostAndroidChannel } from '../../src/platform/host/androidCompressionService';
-import type { HostHome } from '../../src/platform/host/hostHome';
-import type { LoggerSinkPort } from '../../src/platform/ports';
+import { createHostAndroidChannel } from '@/platform/host/androidCompressionService';
+import type { HostHome } from '@/platform/host/hostHome';
+import type { LoggerSinkPort } from '@/platform/ports';
 
 /**
  * The module's Android compression service as a computer plays it: the

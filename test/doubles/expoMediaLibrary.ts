@@ -4,7 +4,7 @@ import path from 'node:path';
 import { pathToFileURL, fileURLToPath } from 'node:url';
 import { File } from 'expo-file-system';
 import type { AssetInfo, AssetMetadata, PermissionResponse, SortDescriptor } from 'expo-media-library';
-import { createHostFFprobe } from '../../src/platform/host/ffprobeProcess';
+import { createHostFFprobe } from '@/platform/host/ffprobeProcess';
 
 /**
  * expo-media-library's object API (Album, Asset, Query, permissions) over a

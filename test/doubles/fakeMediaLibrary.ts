@@ -1,4 +1,4 @@
-import type { AssetFilter, LibraryPermission, MediaAlbum, MediaAsset, MediaLibraryPort } from '../../src/platform/ports';
+import type { AssetFilter, LibraryPermission, MediaAlbum, MediaAsset, MediaLibraryPort } from '@/platform/ports';
 
 /** A video with plain defaults; tests name only what they look at. */
 export function videoAsset(fields: Partial<MediaAsset> & { id: string }): MediaAsset {

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { createHostFFmpeg } from '../../src/platform/host/ffmpegSessions';
-import { createHostFFprobe } from '../../src/platform/host/ffprobeProcess';
-import { outputMediaInfo } from '../../src/platform/host/nativeMediaProbe';
-import { fileUriOf, pathOfFileUri } from '../../src/platform/native/fileUris';
-import type { HardwareCompressOptions, HardwareVideoCompressor, HardwareVideoMetadata } from '../../src/platform/native/nativeCompressorChannel.types';
+import { createHostFFmpeg } from '@/platform/host/ffmpegSessions';
+import { createHostFFprobe } from '@/platform/host/ffprobeProcess';
+import { outputMediaInfo } from '@/platform/host/nativeMediaProbe';
+import { fileUriOf, pathOfFileUri } from '@/platform/native/fileUris';
+import type { HardwareCompressOptions, HardwareVideoCompressor, HardwareVideoMetadata } from '@/platform/native/nativeCompressorChannel.types';
 
 /** The scale filter of a longer side of `maxSize`: the aspect ratio kept, even sides, never enlarged. */
 function scaleFilter(maxSize: number): string {

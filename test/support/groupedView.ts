@@ -1,4 +1,4 @@
-import type { ListItem } from '../../src/features/gallery_history/models/ListItem';
+import type { ListItem } from '@/features/gallery_history/models/ListItem';
 
 /** A grouped list as [header, ids of its videos] pairs, the way a test reads it best. */
 export function sectionsOf(items: readonly ListItem[]): [string | null, string[]][] {

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { useS } from '../../generated/intl/CatalogueContext';
-import { getPlatform } from '../../platform/ports';
-import { logger } from '../../core/logger/logger';
-import { SettingsProvider } from '../../core/providers/SettingsProvider';
-import { Config } from '../../core/utils/Config';
-import { useNotifier } from '../../core/components/hooks/useNotifier';
-import { testIds } from '../../core/components/testIds';
-import { spacing, typeSizes } from '../../core/components/theme/metrics';
-import { palette } from '../../core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
+import { getPlatform } from '@/platform/ports';
+import { logger } from '@/core/logger/logger';
+import { SettingsProvider } from '@/core/providers/SettingsProvider';
+import { Config } from '@/core/utils/Config';
+import { useNotifier } from '@/core/components/hooks/useNotifier';
+import { testIds } from '@/core/components/testIds';
+import { spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
 
 /** The memory below which the mode is advised, in gigabytes with one decimal ("3.0"). */
 function thresholdGigabytes(): string {

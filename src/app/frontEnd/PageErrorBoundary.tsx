@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import type { S } from '../../generated/intl/l10n';
+import type { S } from '@/generated/intl/l10n';
 import { StartupErrorPage } from './StartupErrorPage';
 import { reportUncaughtError } from './uncaughtErrorHandler';
 

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { S } from '../../generated/intl/l10n';
-import { AppLogo } from '../../core/components/AppLogo';
-import { PrimaryButton } from '../../core/components/buttons/PrimaryButton';
-import { testIds } from '../../core/components/testIds';
-import { radii, spacing, typeSizes } from '../../core/components/theme/metrics';
-import { palette } from '../../core/components/theme/palette';
+import type { S } from '@/generated/intl/l10n';
+import { AppLogo } from '@/core/components/AppLogo';
+import { PrimaryButton } from '@/core/components/buttons/PrimaryButton';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
 
 interface StartupErrorPageProps {
   catalogue: S;

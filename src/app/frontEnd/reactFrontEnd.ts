@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
-import { AppLocalizationDelegate } from '../../generated/intl/l10n';
+import { AppLocalizationDelegate } from '@/generated/intl/l10n';
 import type { FrontEnd } from '../startup/main';
 import { AppRoot } from '../AppRoot';
-import { dialogStore } from '../../core/components/dialogs/dialogStore';
-import { navigationRef } from '../../core/components/navigation/navigationRef';
-import { ReactAppNavigator } from '../../core/components/navigation/ReactAppNavigator';
+import { dialogStore } from '@/core/components/dialogs/dialogStore';
+import { navigationRef } from '@/core/components/navigation/navigationRef';
+import { ReactAppNavigator } from '@/core/components/navigation/ReactAppNavigator';
 import { listenToGlobalErrors } from './globalErrors';
 import { setUncaughtErrorHandler } from './uncaughtErrorHandler';
 

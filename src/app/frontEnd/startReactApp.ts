@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { getPlatform } from '../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 import { main } from '../startup/main';
-import { drawingToast } from '../../core/components/toast/toastStore';
+import { drawingToast } from '@/core/components/toast/toastStore';
 import { reactFrontEnd } from './reactFrontEnd';
 
 /**

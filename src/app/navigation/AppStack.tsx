@@ -1,14 +1,14 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import type { PageId } from '../../core/navigation/AppNavigator';
-import { palette } from '../../core/components/theme/palette';
-import { browserLinking } from '../../core/components/navigation/browserLinking';
-import { navigationRef } from '../../core/components/navigation/navigationRef';
+import type { PageId } from '@/core/navigation/AppNavigator';
+import { palette } from '@/core/components/theme/palette';
+import { browserLinking } from '@/core/components/navigation/browserLinking';
+import { navigationRef } from '@/core/components/navigation/navigationRef';
 import { pageComponents } from './pageComponents';
-import type { ReactAppNavigator } from '../../core/components/navigation/ReactAppNavigator';
-import { rootRoute, type RootStackParamList, type RouteParams } from '../../core/components/navigation/routeParams';
-import { reportScreenView } from '../../core/components/navigation/screenViews';
+import type { ReactAppNavigator } from '@/core/components/navigation/ReactAppNavigator';
+import { rootRoute, type RootStackParamList, type RouteParams } from '@/core/components/navigation/routeParams';
+import { reportScreenView } from '@/core/components/navigation/screenViews';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

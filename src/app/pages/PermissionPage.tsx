@@ -1,14 +1,14 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useS } from '../../generated/intl/CatalogueContext';
-import { TextButton } from '../../core/components/buttons/TextButton';
-import { BackButton } from '../../core/components/buttons/BackButton';
-import { AppBar } from '../../core/components/layout/AppBar';
-import { Page } from '../../core/components/layout/Page';
-import { testIds } from '../../core/components/testIds';
-import { radii, spacing, typeSizes } from '../../core/components/theme/metrics';
-import { palette } from '../../core/components/theme/palette';
-import { logger } from '../../core/logger/logger';
-import { permissionPageActions } from '../../core/utils/permissionPage';
+import { useS } from '@/generated/intl/CatalogueContext';
+import { TextButton } from '@/core/components/buttons/TextButton';
+import { BackButton } from '@/core/components/buttons/BackButton';
+import { AppBar } from '@/core/components/layout/AppBar';
+import { Page } from '@/core/components/layout/Page';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { logger } from '@/core/logger/logger';
+import { permissionPageActions } from '@/core/utils/permissionPage';
 
 /** Shown instead of the gallery when the app may not read the device's videos; it points to the system settings. */
 export function PermissionPage() {

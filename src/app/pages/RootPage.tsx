@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppLogo } from '../../core/components/AppLogo';
-import { testIds } from '../../core/components/testIds';
-import { palette } from '../../core/components/theme/palette';
-import { logger } from '../../core/logger/logger';
+import { AppLogo } from '@/core/components/AppLogo';
+import { testIds } from '@/core/components/testIds';
+import { palette } from '@/core/components/theme/palette';
+import { logger } from '@/core/logger/logger';
 import { runRootPageSequence } from '../startup/rootPageSequence';
-import { usePageArguments } from '../../core/components/navigation/usePageArguments';
-import { restoreAfterStartup } from '../../core/components/navigation/pendingRestore';
-import { stackOfJson } from '../../core/components/navigation/restorableStack';
-import type { JsonValue } from '../../platform/ports';
+import { usePageArguments } from '@/core/components/navigation/usePageArguments';
+import { restoreAfterStartup } from '@/core/components/navigation/pendingRestore';
+import { stackOfJson } from '@/core/components/navigation/restorableStack';
+import type { JsonValue } from '@/platform/ports';
 
 function restoreOf(args: JsonValue | undefined): JsonValue | undefined {
   return typeof args === 'object' && args !== null && !Array.isArray(args) ? args.restore : undefined;

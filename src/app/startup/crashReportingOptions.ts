@@ -1,4 +1,4 @@
-import type { CrashReportingOptions, DeviceOs } from '../../platform/ports';
+import type { CrashReportingOptions, DeviceOs } from '@/platform/ports';
 
 /** The crash and analytics service's options for each platform; keys come from the build's settings. */
 const optionsByPlatform: Partial<Record<DeviceOs, CrashReportingOptions>> = {

@@ -1,15 +1,15 @@
-import { ActiveCompressionTasksStateProvider } from '../../features/compression/providers/ActiveCompressionTasksStateProvider';
-import { CompressSettingsProvider } from '../../features/compression/providers/CompressSettingsProvider';
-import { CompressedResultPageProvider } from '../../features/compression_result/providers/CompressedResultPageProvider';
-import { GalleryController } from '../../features/gallery_history/controllers/GalleryController';
-import { HistoryController } from '../../features/gallery_history/controllers/HistoryController';
-import { SelectedFileController } from '../../features/gallery_history/controllers/SelectedFileController';
-import { UserPreferencesProvider } from '../../features/providers/UserPreferencesProvider';
-import { logger } from '../../core/logger/logger';
-import { AppVersionProvider } from '../../core/providers/AppVersionProvider';
-import { RateUsDialogProvider } from '../../core/providers/RateUsDialogProvider';
-import { SettingsProvider } from '../../core/providers/SettingsProvider';
-import { registry } from '../../core/registry';
+import { ActiveCompressionTasksStateProvider } from '@/features/compression/providers/ActiveCompressionTasksStateProvider';
+import { CompressSettingsProvider } from '@/features/compression/providers/CompressSettingsProvider';
+import { CompressedResultPageProvider } from '@/features/compression_result/providers/CompressedResultPageProvider';
+import { GalleryController } from '@/features/gallery_history/controllers/GalleryController';
+import { HistoryController } from '@/features/gallery_history/controllers/HistoryController';
+import { SelectedFileController } from '@/features/gallery_history/controllers/SelectedFileController';
+import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
+import { logger } from '@/core/logger/logger';
+import { AppVersionProvider } from '@/core/providers/AppVersionProvider';
+import { RateUsDialogProvider } from '@/core/providers/RateUsDialogProvider';
+import { SettingsProvider } from '@/core/providers/SettingsProvider';
+import { registry } from '@/core/registry';
 
 /**
  * Creates and registers every controller, in a fixed order. Synchronous: the

@@ -1,7 +1,7 @@
-import { getPlatform } from '../../platform/ports';
-import { DatabaseService } from '../../core/database/DatabaseService';
-import { setAppNavigator } from '../../core/navigation/currentNavigator';
-import type { AppNavigator } from '../../core/navigation/AppNavigator';
+import { getPlatform } from '@/platform/ports';
+import { DatabaseService } from '@/core/database/DatabaseService';
+import { setAppNavigator } from '@/core/navigation/currentNavigator';
+import type { AppNavigator } from '@/core/navigation/AppNavigator';
 import { crashReportingOptionsFor } from './crashReportingOptions';
 import { initControllers } from './initControllers';
 

@@ -1,8 +1,8 @@
-import { ActiveCompressionTasksStateProvider } from '../../features/compression/providers/ActiveCompressionTasksStateProvider';
-import { finishInterruptedReplacements } from '../../features/compression_result/providers/replacementJournal';
-import { UserPreferencesProvider } from '../../features/providers/UserPreferencesProvider';
-import { logger } from '../../core/logger/logger';
-import { appNavigator } from '../../core/navigation/currentNavigator';
+import { ActiveCompressionTasksStateProvider } from '@/features/compression/providers/ActiveCompressionTasksStateProvider';
+import { finishInterruptedReplacements } from '@/features/compression_result/providers/replacementJournal';
+import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
+import { logger } from '@/core/logger/logger';
+import { appNavigator } from '@/core/navigation/currentNavigator';
 
 const splashMs = 1000;
 

@@ -1,7 +1,7 @@
-import { GalleryController } from '../../features/gallery_history/controllers/GalleryController';
-import { SortCriteriaList } from '../../features/gallery_history/models/SortCriteriaList';
-import { UserPreferences } from '../../features/providers/UserPreferences';
-import { UserPreferencesProvider } from '../../features/providers/UserPreferencesProvider';
+import { GalleryController } from '@/features/gallery_history/controllers/GalleryController';
+import { SortCriteriaList } from '@/features/gallery_history/models/SortCriteriaList';
+import { UserPreferences } from '@/features/providers/UserPreferences';
+import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
 import { CliUsageError } from '../CliUsageError';
 import { readCommandLine } from '../commandLine';
 import { gallerySpec } from '../commandSpecs';

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseCommandLine } from '../ports/channels/commandLine';
-import { correctedBitrate, sizeLimitBytes, sizeRetries, videoBitrateOf, withVideoBitrate } from '../../features/compression/ffmpeg_helper/targetSizeGuard';
+import { correctedBitrate, sizeLimitBytes, sizeRetries, videoBitrateOf, withVideoBitrate } from '@/features/compression/ffmpeg_helper/targetSizeGuard';
 import type { FFmpegSessionPort } from '../ports';
 import type { ClaimedTask, HostTaskTable, PassColumn } from './hostTaskTable';
-import { messageOf } from '../../core/errors/messageOf';
+import { messageOf } from '@/core/errors/messageOf';
 
 /** What one run of a batch works with. */
 export interface BatchRunContext {

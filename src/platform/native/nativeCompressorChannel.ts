@@ -4,7 +4,7 @@ import { placeCompressedOutput } from './nativeCompressorChannel.output';
 import { readHardwareCompressRequest, refuse, type HardwareCompressRequest } from './nativeCompressorChannel.request';
 import type { HardwareVideoCompressor, HardwareVideoMetadata } from './nativeCompressorChannel.types';
 import { createMethodCallListeners } from '../methodCallListeners';
-import { messageOf } from '../../core/errors/messageOf';
+import { messageOf } from '@/core/errors/messageOf';
 
 export const alreadyCompressingMessage =
   'VideoCompress Error: \n      Method: compressVideo\n      Already have a compression process, you need to wait for the process to finish or stop it';

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../platform/ports';
-import { type JsonObject, isJsonObject } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
+import { type JsonObject, isJsonObject } from '@/platform/ports';
 
 /** A piece of a dialog's text; bold pieces name things the user must find. */
 export interface DialogSpan {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { useS } from '../../../generated/intl/CatalogueContext';
-import type { S } from '../../../generated/intl/l10n';
+import { spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
+import type { S } from '@/generated/intl/l10n';
 import { DialogField } from './DialogField';
 import { DialogFrame } from './DialogFrame';
 import { checkResolution, matchingSide, type EntryProblem, type TypedFrame } from './entryValidation';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { palette } from '../../../core/components/theme/palette';
+import { palette } from '@/core/components/theme/palette';
 import { sliderKeyProps } from './sliderKeyProps';
 
 interface Props {

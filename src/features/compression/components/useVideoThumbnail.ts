@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logger } from '../../../core/logger/logger';
+import { logger } from '@/core/logger/logger';
 import type { AppVideoData } from '../data/AppVideoData';
 import { thumbnailDataUrl } from './thumbnailDataUrl';
 

@@ -1,9 +1,9 @@
-import { logger } from '../../../core/logger/logger';
-import { SettingsProvider } from '../../../core/providers/SettingsProvider';
-import { formatFileSize } from '../../../core/utils/fileSizeText';
-import { paths } from '../../../core/utils/paths';
-import { ffmpegThumbnailFallback } from '../../../core/utils/ThumbnailUtils';
-import { getPlatform, type MediaAsset, type PlatformVideoInfo } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { SettingsProvider } from '@/core/providers/SettingsProvider';
+import { formatFileSize } from '@/core/utils/fileSizeText';
+import { paths } from '@/core/utils/paths';
+import { ffmpegThumbnailFallback } from '@/core/utils/ThumbnailUtils';
+import { getPlatform, type MediaAsset, type PlatformVideoInfo } from '@/platform/ports';
 import { probeMediaInfo, type ProbedMediaInfo } from './mediaInfoProbe';
 import {
   formatJsonFloat,

@@ -1,7 +1,7 @@
-import { logger } from '../../../core/logger/logger';
-import { getPlatform } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { getPlatform } from '@/platform/ports';
 import { mediaInfoArguments } from './mediaInfoProbe';
-import { isJsonObject } from '../../../platform/ports';
+import { isJsonObject } from '@/platform/ports';
 
 /** One audio track of a source, numbered among the source's audio tracks. */
 export interface SourceAudioTrack {

@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { useNotifier } from '../../../core/components/hooks/useNotifier';
-import { useReplayStream } from '../../../core/components/hooks/useReplayStream';
-import { AppBar } from '../../../core/components/layout/AppBar';
-import { Page } from '../../../core/components/layout/Page';
-import { testIds } from '../../../core/components/testIds';
-import { phoneColumnMaxWidth, spacing } from '../../../core/components/theme/metrics';
-import { logger } from '../../../core/logger/logger';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { useNotifier } from '@/core/components/hooks/useNotifier';
+import { useReplayStream } from '@/core/components/hooks/useReplayStream';
+import { AppBar } from '@/core/components/layout/AppBar';
+import { Page } from '@/core/components/layout/Page';
+import { testIds } from '@/core/components/testIds';
+import { phoneColumnMaxWidth, spacing } from '@/core/components/theme/metrics';
+import { logger } from '@/core/logger/logger';
+import { useS } from '@/generated/intl/CatalogueContext';
 import { confirmCancelCompression } from '../components/cancelCompressionDialog';
 import { CompressionProgress } from '../components/CompressionProgress';
 import { ImportantNotice } from '../components/ImportantNotice';
 import { OutlineButton } from '../components/OutlineButton';
 import { ActiveCompressionTasksStateProvider } from '../providers/ActiveCompressionTasksStateProvider';
-import { useBackGuard } from '../../../core/components/navigation/useBackGuard';
+import { useBackGuard } from '@/core/components/navigation/useBackGuard';
 import { batchPercent } from '../components/batchProgress';
-import { secondsLeft } from '../../../core/utils/timeLeft';
+import { secondsLeft } from '@/core/utils/timeLeft';
 
 /** The running batch: which video, how far, and the way to stop it. */
 export function OngoingCompressPage() {

@@ -1,9 +1,9 @@
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { logger } from '../../../core/logger/logger';
-import { FileUtils } from '../../../core/utils/FileUtils';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { logger } from '@/core/logger/logger';
+import { FileUtils } from '@/core/utils/FileUtils';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
-import { TaskStatus } from '../../../core/database/TaskStatus';
+import { TaskStatus } from '@/core/database/TaskStatus';
 import { FFMPEGCommandRunner } from '../ffmpeg_helper/FFMPEGCommandRunner';
 import { BatchGuard } from './BatchGuard';
 import type { CompressionService } from './CompressionService';

@@ -1,4 +1,4 @@
-import type { CompressionTask } from '../../../core/database/CompressionTask';
+import type { CompressionTask } from '@/core/database/CompressionTask';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
 
 /** Runs the tasks of one batch, one after another. */

@@ -1,9 +1,9 @@
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { logger } from '../../../core/logger/logger';
-import { FileUtils } from '../../../core/utils/FileUtils';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { logger } from '@/core/logger/logger';
+import { FileUtils } from '@/core/utils/FileUtils';
 import { PlatformMethodChannel } from './PlatformMethodChannel';
-import { getPlatform } from '../../../platform/ports';
-import { androidServiceMethods } from '../../../platform/ports/channels/androidService';
+import { getPlatform } from '@/platform/ports';
+import { androidServiceMethods } from '@/platform/ports/channels/androidService';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
 import { BatchGuard } from './BatchGuard';
 import type { CompressionService } from './CompressionService';

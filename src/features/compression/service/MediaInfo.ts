@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../platform/ports';
-import { type JsonObject, isJsonObject } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
+import { type JsonObject, isJsonObject } from '@/platform/ports';
 
 /** What the native compressor tells of the file it wrote. */
 export interface MediaInfo {

@@ -3,8 +3,8 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../../test/support/tempHome';
 import { recordingChannel, type RecordingChannel } from '../../../../test/support/recordingChannel';
-import { createHostAndroidChannel } from '../../../platform/host/androidCompressionService';
-import type { HostPlatform } from '../../../platform/host';
+import { createHostAndroidChannel } from '@/platform/host/androidCompressionService';
+import type { HostPlatform } from '@/platform/host';
 import { PlatformMethodChannel } from './PlatformMethodChannel';
 
 let platform: HostPlatform & { cleanUp(): void };

@@ -1,7 +1,7 @@
-import { logger } from '../../../core/logger/logger';
-import { getPlatform, type JsonValue } from '../../../platform/ports';
-import { androidServiceMethods } from '../../../platform/ports/channels/androidService';
-import { messageOf } from '../../../core/errors/messageOf';
+import { logger } from '@/core/logger/logger';
+import { getPlatform, type JsonValue } from '@/platform/ports';
+import { androidServiceMethods } from '@/platform/ports/channels/androidService';
+import { messageOf } from '@/core/errors/messageOf';
 
 /** A caught failure of a channel call, kept as a non-fatal crash report; the report itself may not fail the caller. */
 function recordNonFatal(method: string, error: unknown, information: JsonValue[]): void {

@@ -1,6 +1,6 @@
-import { logger } from '../../../core/logger/logger';
-import { getPlatform, type JsonValue, type MethodCall, type MethodChannelPort } from '../../../platform/ports';
-import { nativeCompressorMethods, type CompressVideoRequest as WireRequest } from '../../../platform/ports/channels/nativeCompressor';
+import { logger } from '@/core/logger/logger';
+import { getPlatform, type JsonValue, type MethodCall, type MethodChannelPort } from '@/platform/ports';
+import { nativeCompressorMethods, type CompressVideoRequest as WireRequest } from '@/platform/ports/channels/nativeCompressor';
 import { MediaInfo } from './MediaInfo';
 
 /** One video for the native compressor; empty values leave the choice to the plug-in. */

@@ -1,4 +1,4 @@
-import { getPlatform } from '../../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 import type { CompressionService } from './CompressionService';
 import { CompressionServiceAndroidFFMPEG } from './CompressionServiceAndroidFFMPEG';
 import { CompressServiceLocal } from './CompressServiceLocal';

@@ -1,10 +1,10 @@
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { TaskStatus } from '../../../core/database/TaskStatus';
-import { logger } from '../../../core/logger/logger';
-import { getPlatform } from '../../../platform/ports';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import { logger } from '@/core/logger/logger';
+import { getPlatform } from '@/platform/ports';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
-import { parseCommandLine } from '../../../platform/ports/channels/commandLine';
+import { parseCommandLine } from '@/platform/ports/channels/commandLine';
 import { correctedBitrate, sizeLimitBytes, sizeRetries, videoBitrateOf, withVideoBitrate } from '../ffmpeg_helper/targetSizeGuard';
 import { runFFmpegPass } from './runFFmpegPass';
 import { updateTaskStatus } from './taskRowWrites';

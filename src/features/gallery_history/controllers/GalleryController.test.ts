@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../../test/support/tempHome';
-import { defaultAssetFilter } from '../../../platform/ports';
+import { defaultAssetFilter } from '@/platform/ports';
 import { deferred } from '../../../../test/support/deferred';
 import { FakeMediaLibrary, videoAsset, type FakeAlbum } from '../../../../test/doubles/fakeMediaLibrary';
 import { localMs, sectionsOf } from '../../../../test/support/groupedView';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../../test/support/tempHome';
-import type { MediaAsset } from '../../../platform/ports';
+import type { MediaAsset } from '@/platform/ports';
 import { AssetEntityItem, ListHeaderItem } from '../models/ListItem';
 import { SortCriteriaList } from '../models/SortCriteriaList';
 import type { SortCriteriaOptionData } from '../models/SortCriteriaOptionData';

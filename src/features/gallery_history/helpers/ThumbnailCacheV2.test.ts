@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultAssetFilter, type MediaAsset, type MediaLibraryPort } from '../../../platform/ports';
+import { defaultAssetFilter, type MediaAsset, type MediaLibraryPort } from '@/platform/ports';
 import { GalleryController } from '../controllers/GalleryController';
 import { makeClip } from '../../../../test/support/clips';
 import { eventually } from '../../../../test/support/processes';

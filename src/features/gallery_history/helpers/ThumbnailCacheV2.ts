@@ -1,8 +1,8 @@
 import { GalleryController } from '../controllers/GalleryController';
 import { AssetEntityItem, type ListItem } from '../models/ListItem';
-import { getPlatform, type MediaAsset } from '../../../platform/ports';
-import { logger } from '../../../core/logger/logger';
-import { paths } from '../../../core/utils/paths';
+import { getPlatform, type MediaAsset } from '@/platform/ports';
+import { logger } from '@/core/logger/logger';
+import { paths } from '@/core/utils/paths';
 
 /** Small enough that a whole gallery fits a warm cache. */
 const thumbnailSize = 150;
