@@ -1,4 +1,4 @@
-import { JsonFloat, JsonInteger, type TypedJsonObject } from './typedJson';
+import { JsonFloat, JsonInteger, type LexemeJsonObject } from './numberLexemeJson';
 
 function describe(value: unknown): string {
   if (value instanceof JsonInteger) return `the integer ${value.value}`;
@@ -13,22 +13,22 @@ function wrongType(key: string, expected: string, value: unknown): TypeError {
 }
 
 /** Readers of one member each; an absent member reads as null, a member of another type throws. */
-export const typedJsonFields = {
-  text(map: TypedJsonObject, key: string): string | null {
+export const numberLexemeJsonFields = {
+  text(map: LexemeJsonObject, key: string): string | null {
     const value = map.get(key);
     if (value === undefined || value === null) return null;
     if (typeof value === 'string') return value;
     throw wrongType(key, 'a string', value);
   },
 
-  integer(map: TypedJsonObject, key: string): number | null {
+  integer(map: LexemeJsonObject, key: string): number | null {
     const value = map.get(key);
     if (value === undefined || value === null) return null;
     if (value instanceof JsonInteger && Number.isSafeInteger(value.value)) return value.value;
     throw wrongType(key, 'an integer that fits exactly', value);
   },
 
-  floating(map: TypedJsonObject, key: string): number | null {
+  floating(map: LexemeJsonObject, key: string): number | null {
     const value = map.get(key);
     if (value === undefined || value === null) return null;
     if (value instanceof JsonFloat && Number.isFinite(value.value)) return value.value;
@@ -36,7 +36,7 @@ export const typedJsonFields = {
   },
 
   /** True only for the literal true; anything else, whatever its type, is false. */
-  isTrue(map: TypedJsonObject, key: string): boolean {
+  isTrue(map: LexemeJsonObject, key: string): boolean {
     return map.get(key) === true;
   },
 };

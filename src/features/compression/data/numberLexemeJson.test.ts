@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFloat, JsonInteger, parseTypedJson, writeTypedJson, type TypedJsonValue } from './typedJson';
+import { JsonFloat, JsonInteger, parseLexemeJson, writeLexemeJson, type LexemeJsonValue } from './numberLexemeJson';
 
-describe('parseTypedJson', () => {
+describe('parseLexemeJson', () => {
   it.each([
     ['30', JsonInteger, 30],
     ['-7', JsonInteger, -7],
@@ -11,15 +11,15 @@ describe('parseTypedJson', () => {
     ['3e1', JsonFloat, 30],
     ['-1.5E-3', JsonFloat, -0.0015],
   ])('reads %s as the number kind it was written in', (text, kind, value) => {
-    const parsed = parseTypedJson(text);
+    const parsed = parseLexemeJson(text);
     expect(parsed).toBeInstanceOf(kind);
     expect((parsed as JsonInteger | JsonFloat).value).toBe(value);
   });
 
   it('keeps member order, and a repeated name keeps its first place with its last value', () => {
-    const parsed = parseTypedJson(' { "b" : 1 , "a" : [true, false, null], "b": "x" } ');
+    const parsed = parseLexemeJson(' { "b" : 1 , "a" : [true, false, null], "b": "x" } ');
     expect(parsed).toBeInstanceOf(Map);
-    const map = parsed as Map<string, TypedJsonValue>;
+    const map = parsed as Map<string, LexemeJsonValue>;
     expect([...map.keys()]).toEqual(['b', 'a']);
     expect(map.get('b')).toBe('x');
     expect(map.get('a')).toEqual([true, false, null]);
@@ -27,7 +27,7 @@ describe('parseTypedJson', () => {
 
   it('decodes every string escape as JSON does', () => {
     const text = '"q\\" s\\\\ sl\\/ \\b\\f\\n\\r\\t \\u00e9 \\ud83d\\ude00 é"';
-    expect(parseTypedJson(text)).toBe(JSON.parse(text));
+    expect(parseLexemeJson(text)).toBe(JSON.parse(text));
   });
 
   it.each([
@@ -56,11 +56,11 @@ describe('parseTypedJson', () => {
     ['{} x'],
     ['['.repeat(5000) + ']'.repeat(5000)],
   ])('refuses %j', (text) => {
-    expect(() => parseTypedJson(text)).toThrow(SyntaxError);
+    expect(() => parseLexemeJson(text)).toThrow(SyntaxError);
   });
 });
 
-describe('writeTypedJson', () => {
+describe('writeLexemeJson', () => {
   it.each([
     [30, '30.0'],
     [29.97, '29.97'],
@@ -68,8 +68,8 @@ describe('writeTypedJson', () => {
     [1e21, '1e+21'],
     [1e-7, '1e-7'],
   ])('writes the floating value %s as %s, which reads back as floating', (value, text) => {
-    expect(writeTypedJson(new JsonFloat(value))).toBe(text);
-    const back = parseTypedJson(text);
+    expect(writeLexemeJson(new JsonFloat(value))).toBe(text);
+    const back = parseLexemeJson(text);
     expect(back).toBeInstanceOf(JsonFloat);
     expect(Object.is((back as JsonFloat).value, value)).toBe(true);
   });
@@ -80,11 +80,11 @@ describe('writeTypedJson', () => {
     ['a fractional integer', new JsonInteger(1.5)],
     ['an integer beyond exact range', new JsonInteger(2 ** 53 + 2)],
   ])('refuses %s rather than writing a value that reads back differently', (_name, value) => {
-    expect(() => writeTypedJson(value)).toThrow(RangeError);
+    expect(() => writeLexemeJson(value)).toThrow(RangeError);
   });
 
   it('writes back exactly the compact text it read', () => {
     const text = '{"s":"a\\"b\\n\\u0001é","i":-12,"f":1.25,"e":[],"o":{},"n":null,"b":[true,false],"deep":{"x":[1,2.5,{"y":"z"}]}}';
-    expect(writeTypedJson(parseTypedJson(text))).toBe(text);
+    expect(writeLexemeJson(parseLexemeJson(text))).toBe(text);
   });
 });

@@ -1,12 +1,12 @@
 /**
- * A JSON value that remembers how each number was written. The stored video
+ * JSON that keeps how each number was written (its lexeme). The stored video
  * record tells integers from floating values by their lexeme ("30" against
  * "30.0"), which the built-in JSON functions lose in both directions.
  */
-export type TypedJsonValue = null | boolean | string | JsonInteger | JsonFloat | TypedJsonValue[] | TypedJsonObject;
+export type LexemeJsonValue = null | boolean | string | JsonInteger | JsonFloat | LexemeJsonValue[] | LexemeJsonObject;
 
 /** An object's members in the order they were written or read. */
-export type TypedJsonObject = Map<string, TypedJsonValue>;
+export type LexemeJsonObject = Map<string, LexemeJsonValue>;
 
 /** A number written without a fraction or an exponent. May exceed the safe integer range; readers check. */
 export class JsonInteger {
@@ -18,7 +18,7 @@ export class JsonFloat {
   constructor(readonly value: number) {}
 }
 
-export function isTypedJsonObject(value: TypedJsonValue | undefined): value is TypedJsonObject {
+export function isLexemeJsonObject(value: LexemeJsonValue | undefined): value is LexemeJsonObject {
   return value instanceof Map;
 }
 
@@ -32,7 +32,7 @@ class Parser {
 
   constructor(private readonly text: string) {}
 
-  parseDocument(): TypedJsonValue {
+  parseDocument(): LexemeJsonValue {
     this.skipWhitespace();
     const value = this.parseValue(0);
     this.skipWhitespace();
@@ -40,7 +40,7 @@ class Parser {
     return value;
   }
 
-  private parseValue(depth: number): TypedJsonValue {
+  private parseValue(depth: number): LexemeJsonValue {
     if (depth > maxDepth) this.fail('nesting too deep');
     const char = this.text[this.index];
     if (char === '{') return this.parseObject(depth);
@@ -58,8 +58,8 @@ class Parser {
     return value;
   }
 
-  private parseObject(depth: number): TypedJsonObject {
-    const members: TypedJsonObject = new Map();
+  private parseObject(depth: number): LexemeJsonObject {
+    const members: LexemeJsonObject = new Map();
     this.index += 1;
     this.skipWhitespace();
     if (this.text[this.index] === '}') {
@@ -84,8 +84,8 @@ class Parser {
     }
   }
 
-  private parseArray(depth: number): TypedJsonValue[] {
-    const items: TypedJsonValue[] = [];
+  private parseArray(depth: number): LexemeJsonValue[] {
+    const items: LexemeJsonValue[] = [];
     this.index += 1;
     this.skipWhitespace();
     if (this.text[this.index] === ']') {
@@ -157,7 +157,7 @@ class Parser {
 }
 
 /** Parses one JSON text (RFC 8259, nothing more lenient); throws a SyntaxError on anything else. */
-export function parseTypedJson(text: string): TypedJsonValue {
+export function parseLexemeJson(text: string): LexemeJsonValue {
   return new Parser(text).parseDocument();
 }
 
@@ -175,13 +175,13 @@ function formatJsonInteger(value: number): string {
 }
 
 /** Writes compact JSON, keeping each number's kind and each object's member order. */
-export function writeTypedJson(value: TypedJsonValue): string {
+export function writeLexemeJson(value: LexemeJsonValue): string {
   if (value === null) return 'null';
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'string') return JSON.stringify(value);
   if (value instanceof JsonInteger) return formatJsonInteger(value.value);
   if (value instanceof JsonFloat) return formatJsonFloat(value.value);
-  if (Array.isArray(value)) return `[${value.map(writeTypedJson).join(',')}]`;
-  const members = [...value].map(([key, member]) => `${JSON.stringify(key)}:${writeTypedJson(member)}`);
+  if (Array.isArray(value)) return `[${value.map(writeLexemeJson).join(',')}]`;
+  const members = [...value].map(([key, member]) => `${JSON.stringify(key)}:${writeLexemeJson(member)}`);
   return `{${members.join(',')}}`;
 }
