@@ -126,6 +126,8 @@ describe('refused calls', () => {
     ['the host platform\'s home', { port: 'home', method: 'root' }, /no method "root" on a port "home"/],
     ['a port that stays with the page', { port: 'loggerSink', method: 'write', args: [['x']] }, /no method "write" on a port "loggerSink"/],
     ['arguments that are no list', { port: 'memory', method: 'totalMB', args: 'x' }, /"args" must be a list/],
+    ['a call without a port', { method: 'totalMB' }, /names its "port" and "method" as strings/],
+    ['a method that is no string', { port: 'memory', method: 7 }, /names its "port" and "method" as strings/],
   ])('refuses %s', async (_case, call, message) => {
     const reply = await rawCall({ id: 7, args: [], ...call });
     expect(reply.id).toBe(7);
