@@ -1,10 +1,14 @@
 /**
- * Layer rules: code above the platform ports (src/core, src/features,
- * src/generated) reaches the platform only through src/platform/ports.
+ * Layer rules: code above the platform ports (src/app, src/core,
+ * src/features, src/generated) reaches the platform only through
+ * src/platform/ports; src/core imports no feature and the features never
+ * import the app shell.
  * Tests beside that code may use the host and Node to set up real files.
  */
-const above = '^(src|test/fixtures/[^/]+/src)/(core|features|generated)/';
+const above = '^(src|test/fixtures/[^/]+/src)/(app|core|features|generated)/';
 const notTest = '\\.test\\.tsx?$';
+const storedTask = '^src/core/database/CompressionTask\\.ts$';
+const srcOf = (folders) => `^(src|test/fixtures/[^/]+/src)/(${folders})/`;
 
 module.exports = {
   forbidden: [
@@ -30,11 +34,32 @@ module.exports = {
       to: { path: '(^|/)node_modules/(expo|expo-[^/]+|@expo/[^/]+|react-native-[^/]+|@react-native-[^/]+/[^/]+|better-sqlite3)/' },
     },
     {
+      name: 'core-imports-no-feature',
+      severity: 'error',
+      comment: 'src/core is what every feature uses; the app shell (src/app) puts the features together.',
+      from: { path: srcOf('core'), pathNot: [notTest, storedTask] },
+      to: { path: srcOf('app|features|cli|server') },
+    },
+    {
+      name: 'stored-task-reads-only-its-video-record',
+      severity: 'error',
+      comment: 'A task row holds the source video record; the record reads FFprobe and stays with compression for now.',
+      from: { path: storedTask },
+      to: { path: srcOf('app|features|cli|server'), pathNot: '^src/features/compression/data/AppVideoData\\.ts$' },
+    },
+    {
+      name: 'features-never-import-the-shell',
+      severity: 'error',
+      comment: 'The shell imports the features, never the other way round.',
+      from: { path: srcOf('features'), pathNot: notTest },
+      to: { path: srcOf('app|cli|server') },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Cycles through type-only imports vanish at run time and are allowed.',
+      comment: 'No import cycle, type-only ones included: each file can be read on its own.',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
   ],
   options: {

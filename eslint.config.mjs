@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const platformBranch = {
@@ -10,6 +11,7 @@ export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'web-build/**', '.expo/**', 'test/fixtures/**', 'bin/**'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
+  reactHooks.configs.flat.recommended,
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -24,7 +26,7 @@ export default tseslint.config(
     languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' } },
   },
   {
-    files: ['**/src/core/**', '**/src/features/**', '**/src/generated/**'],
+    files: ['**/src/app/**', '**/src/core/**', '**/src/features/**', '**/src/generated/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,11 +1,11 @@
 import { performance } from 'node:perf_hooks';
-import { registry } from '../src/core/registry';
-import { initControllers } from '../src/core/startup/initControllers';
-import { GalleryController } from '../src/features/gallery_history/controllers/GalleryController';
-import { GalleryHelper } from '../src/features/gallery_history/helpers/GalleryHelper';
-import { SortCriteriaList } from '../src/features/gallery_history/models/SortCriteriaList';
-import { installHostPlatform } from '../src/platform/host';
-import type { MediaAsset } from '../src/platform/ports';
+import { registry } from '@/core/registry';
+import { initControllers } from '@/app/startup/initControllers';
+import { GalleryController } from '@/features/gallery_history/controllers/GalleryController';
+import { GalleryHelper } from '@/features/gallery_history/helpers/GalleryHelper';
+import { SortCriteriaList } from '@/features/gallery_history/models/SortCriteriaList';
+import { installHostPlatform } from '@/platform/host';
+import type { MediaAsset } from '@/platform/ports';
 import { median } from './benchClips';
 
 const ms = (value: number): string => `${value.toFixed(value < 10 ? 1 : 0)} ms`;

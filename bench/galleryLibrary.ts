@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { defaultAssetFilter, type MediaAlbum, type MediaAsset, type MediaLibraryPort } from '../src/platform/ports';
+import { defaultAssetFilter, type MediaAlbum, type MediaAsset, type MediaLibraryPort } from '@/platform/ports';
 
 /** The tiny clips that every bench video is a copy of: different lengths, sizes and containers. */
 const clipKinds = [

@@ -11,7 +11,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { parseCommandLine } from '../src/features/compression/ffmpeg_helper/commandLine';
+import { parseCommandLine } from '@/platform/ports/channels/commandLine';
 import { makeBenchClip, median } from './benchClips';
 
 const root = path.resolve(__dirname, '..');

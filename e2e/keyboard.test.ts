@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testIds } from '../src/core/components/testIds';
+import { testIds } from '@/core/components/testIds';
 import { makeClip, makeTempDir, removeTempDir } from '../test/support/clips';
 import { startAppServer, type AppServer } from './support/appServer';
 import { launchBrowser } from './support/browser';
@@ -33,7 +33,7 @@ async function open(): Promise<Page> {
 }
 
 describe('keyboard and screen readers', () => {
-  it('tiles are checkboxes that Space toggles; option rows are radios that say which is chosen; the switch\'s label toggles it', async () => {
+  it('tiles are checkboxes that Space toggles; the slider takes the arrow keys and says its value; option rows are radios that say which is chosen; the switch\'s label toggles it', async () => {
     const page = await open();
     await page.getByTestId(testIds.selectVideos).click();
     const gallery = page.getByTestId(testIds.galleryPage);
@@ -57,6 +57,18 @@ describe('keyboard and screen readers', () => {
     const checked = async (): Promise<string[]> =>
       (await radios.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-checked')))).filter((state): state is string => state !== null);
     expect((await checked()).filter((state) => state === 'true')).toHaveLength(1);
+    const slider = entry.getByRole('slider');
+    await slider.focus();
+    const start = Number(await slider.getAttribute('aria-valuenow'));
+    expect(await slider.getAttribute('aria-valuetext')).toMatch(new RegExp(`^${start}% · `));
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow'))).toBe(start + 1);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow'))).toBe(start - 1);
+    await page.keyboard.press('End');
+    await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe(await slider.getAttribute('aria-valuemax'));
+
     const medium = entry.getByTestId(`${testIds.optionRow}-CompressSettingOptionMediumQuality`).getByRole('radio');
     await medium.focus();
     await page.keyboard.press('Space');

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testIds } from '../src/core/components/testIds';
+import { testIds } from '@/core/components/testIds';
 import { makeClip, makeTempDir, removeTempDir } from '../test/support/clips';
 import { eventually } from '../test/support/processes';
 import { startAppServer, type AppServer } from './support/appServer';

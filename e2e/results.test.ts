@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testIds } from '../src/core/components/testIds';
+import { testIds } from '@/core/components/testIds';
 import { makeClip, makeTempDir, removeTempDir } from '../test/support/clips';
 import { eventually } from '../test/support/processes';
 import { makeCertificate, startSmtpServer, type TestSmtpServer } from '../test/support/smtpServer';

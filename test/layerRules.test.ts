@@ -11,10 +11,10 @@ function run(command: string, args: string[]): { status: number | null; output: 
 }
 
 describe('layer rules', () => {
-  it('reject code above the ports that imports an adapter, a Node built-in or Expo', () => {
+  it('reject code above the ports that imports an adapter, a Node built-in or Expo, and a core file that imports a feature', () => {
     const { status, output } = run(path.join(root, 'node_modules/.bin/depcruise'), [fixture, '--config', '.dependency-cruiser.cjs']);
     expect(status).not.toBe(0);
-    for (const rule of ['no-adapter-above-ports', 'no-node-builtin-above-ports', 'no-expo-above-ports']) {
+    for (const rule of ['no-adapter-above-ports', 'no-node-builtin-above-ports', 'no-expo-above-ports', 'core-imports-no-feature']) {
       expect(output).toContain(rule);
     }
   });

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Locator } from 'playwright-core';
-import { testIds } from '../../src/core/components/testIds';
+import { testIds } from '@/core/components/testIds';
 
 /** Chromium from the PATH (Debian's package), or TERSIO_CHROMIUM. */
 export function chromiumPath(): string {

@@ -1,6 +1,6 @@
-import type { AppNavigator, DialogRequest, PageRequest } from '../core/navigation/AppNavigator';
-import { RecordingNavigator } from '../core/navigation/RecordingNavigator';
-import type { JsonValue } from '../platform/ports';
+import type { AppNavigator, DialogRequest, PageRequest } from '@/core/navigation/AppNavigator';
+import { RecordingNavigator } from '@/core/navigation/RecordingNavigator';
+import type { JsonValue } from '@/platform/ports';
 import { askDialog, LineReader, type DialogTerminal } from './terminalDialog';
 
 /**

@@ -1,6 +1,6 @@
-import type { CompressionTask } from '../core/database/CompressionTask';
-import { formatFileSize } from '../core/utils/fileSizeText';
-import { paths } from '../core/utils/paths';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { formatFileSize } from '@/core/utils/fileSizeText';
+import { paths } from '@/core/utils/paths';
 import { visibleText } from './visibleText';
 
 /** Columns padded to their widest cell, for a person to read. */

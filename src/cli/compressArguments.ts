@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { CliUsageError } from './CliUsageError';
+import { readCommandLine } from './commandLine';
+import { compressSpec } from './commandSpecs';
 import { parseOptionChoice, type OptionChoice } from './compressOption';
 
 export interface CompressArguments {
@@ -14,32 +16,13 @@ export interface CompressArguments {
 
 /** Reads `compress [--option OPTION] [--json] [--dry-run] [--asset ID]... FILE...`; files become absolute paths. */
 export function parseCompressArguments(argv: string[]): CompressArguments {
-  let option: OptionChoice = parseOptionChoice('slider');
-  let json = false;
-  let dryRun = false;
-  const files: string[] = [];
-  const assets: string[] = [];
-  for (let index = 0; index < argv.length; index += 1) {
-    const argument = argv[index] ?? '';
-    if (argument === '--') {
-      files.push(...argv.slice(index + 1));
-      break;
-    }
-    if (argument === '--json') json = true;
-    else if (argument === '--dry-run') dryRun = true;
-    else if (argument === '--asset') {
-      const id = argv[++index];
-      if (id === undefined || id === '') throw new CliUsageError('--asset needs the id of a library video (see tersio gallery).');
-      assets.push(id);
-    } else if (argument === '--option' || argument.startsWith('--option=')) {
-      const value = argument === '--option' ? argv[++index] : argument.slice('--option='.length);
-      if (value === undefined || value === '') throw new CliUsageError('--option needs a value; see --help.');
-      option = parseOptionChoice(value);
-    } else if (argument.startsWith('--')) throw new CliUsageError(`Unknown flag "${argument}"; compress takes --option, --asset, --json and --dry-run.`);
-    else files.push(argument);
-  }
+  const { values, positionals: files } = readCommandLine(compressSpec, argv);
+  if (values.option === '') throw new CliUsageError('--option needs a value; see --help.');
+  const assets = values.asset ?? [];
+  if (assets.some((id) => id === '')) throw new CliUsageError('--asset needs the id of a library video (see tersio gallery).');
+  const option = parseOptionChoice(values.option ?? 'slider');
   if (files.length === 0 && assets.length === 0) throw new CliUsageError('compress needs at least one video file or --asset ID.');
-  return { option, json, dryRun, files: files.map(checkedFile), assets };
+  return { option, json: values.json === true, dryRun: values['dry-run'] === true, files: files.map(checkedFile), assets };
 }
 
 function checkedFile(file: string): string {

@@ -1,5 +1,5 @@
-import { parseArgs } from 'node:util';
-import { CliUsageError } from './CliUsageError';
+import { readCommandLine } from './commandLine';
+import { feedbackSpec } from './commandSpecs';
 
 /** What `feedback` was given; a missing part is asked for when a person is at the terminal. */
 export interface FeedbackArguments {
@@ -7,19 +7,8 @@ export interface FeedbackArguments {
   email: string | null;
 }
 
-const usage = 'feedback [--message TEXT] [--email ADDRESS]';
-
 /** Reads `feedback [--message TEXT] [--email ADDRESS]`. */
 export function parseFeedbackArguments(argv: string[]): FeedbackArguments {
-  try {
-    const { values } = parseArgs({
-      args: argv,
-      options: { message: { type: 'string' }, email: { type: 'string' } },
-      allowPositionals: false,
-      strict: true,
-    });
-    return { message: values.message ?? null, email: values.email ?? null };
-  } catch (error) {
-    throw new CliUsageError(`${(error as Error).message}. Usage: ${usage}`);
-  }
+  const { values } = readCommandLine(feedbackSpec, argv);
+  return { message: values.message ?? null, email: values.email ?? null };
 }

@@ -1,4 +1,4 @@
-import { onIndexProgress } from '../platform/host/mediaLibrary/indexProgress';
+import { onIndexProgress } from '@/platform/host/mediaLibrary/indexProgress';
 
 /** Shows on standard error how far the first reading of the library has come. */
 export function showIndexProgress(): () => void {

@@ -1,7 +1,7 @@
-import { formatDuration } from '../core/utils/durationText';
-import { formatFileSize } from '../core/utils/fileSizeText';
-import type { ListItem } from '../features/gallery_history/models/ListItem';
-import type { MediaAsset } from '../platform/ports';
+import { formatDuration } from '@/core/utils/durationText';
+import { formatFileSize } from '@/core/utils/fileSizeText';
+import type { ListItem } from '@/features/gallery_history/models/ListItem';
+import type { MediaAsset } from '@/platform/ports';
 import { visibleText } from './visibleText';
 
 export type ItemJson = { header: string | null } | { assets: { id: string; title: string; size: number; duration: number; album: string }[] };

@@ -1,7 +1,9 @@
-import { isLogLevel } from '../core/logger/logLevel';
-import { logger } from '../core/logger/logger';
-import { installHostPlatform } from '../platform/host';
+import { isLogLevel } from '@/core/logger/logLevel';
+import { logger } from '@/core/logger/logger';
+import { installHostPlatform } from '@/platform/host';
 import { CliUsageError } from './CliUsageError';
+import { HelpRequested, readCommandLine } from './commandLine';
+import { commandSpecs, startSpec, statusSpec } from './commandSpecs';
 import { compressCommand, dryRun } from './commands/compress';
 import { feedbackCommand } from './commands/feedback';
 import { resultsCommand } from './commands/results';
@@ -17,31 +19,21 @@ import { answeringToast, printingToast } from './printingToast';
 import { parseResultsArguments } from './resultsArguments';
 import { visibleText } from './visibleText';
 import path from 'node:path';
-import { faultTexts } from '../generated/intl/texts/faultTexts';
-import { unlessLocked } from '../server/processLock';
+import { faultTexts } from '@/generated/intl/texts/faultTexts';
+import { unlessLocked } from '@/server/processLock';
 
-const usage = `Usage: tersio <command>
+const column = 25;
+
+function summaryOf(spec: (typeof commandSpecs)[number]): string {
+  const lines = spec.description.split('\n').map((line) => `${' '.repeat(column)}${line}`);
+  if (spec.synopsis.length < column - 3) return `  ${spec.synopsis.padEnd(column - 2)}${lines.join('\n').trimStart()}`;
+  return `  ${spec.synopsis}\n${lines.join('\n')}`;
+}
+
+const usage = `Usage: tersio <command> (tersio <command> --help tells more)
 
 Commands:
-  status                 start the app against its home (the recovery of an interrupted batch
-                         included) and print the newest batch, task by task
-  compress [--option OPTION] [--json] [--dry-run] [--asset ID]... FILE...
-                         compress the files (and library videos by id) as one batch; --dry-run
-                         only prints the plan and writes nothing; --json prints one JSON
-                         document on standard output
-  gallery [--folders] [--folder NAME] [--sort "CRITERION"] [--json]
-                         the library as the gallery shows it: every video grouped by the sort
-                         criterion (remembered), one folder's videos, or the folders
-  history [--json]       the outputs in the album "Tersio Compressor", grouped like the gallery
-  results [rename ID NAME | delete-output ID | delete-original ID | replace-original ID]
-                         without an action, the newest unviewed batch as the results page shows
-                         it (which marks it viewed); with one, that action on the latest batch's
-                         output of task ID, printing what the page would say
-  feedback [--message TEXT] [--email ADDRESS]
-                         send feedback with the device's details and the newest batch; what is
-                         missing is asked for when standard input is a terminal
-  start                  the main job: compress the library's videos (making sample clips first
-                         when it has none) and print the results
+${commandSpecs.map(summaryOf).join('\n')}
 
 OPTION:
 ${optionHelp}
@@ -102,6 +94,7 @@ async function run(argv: string[]): Promise<number> {
     return run(() => toast.failed());
   }
   if (command === 'status' || command === 'start') {
+    readCommandLine(command === 'status' ? statusSpec : startSpec, rest);
     const platform = await installHostPlatform({ echoLogs });
     platform.toast = printingToast();
     return command === 'status' ? statusCommand() : oneBatchAtATime(platform.home.root, () => startCommand(platform));
@@ -114,6 +107,11 @@ run(process.argv.slice(2)).then(
     process.exitCode = code;
   },
   (error: unknown) => {
+    if (error instanceof HelpRequested) {
+      process.stdout.write(error.help);
+      process.exitCode = 0;
+      return;
+    }
     process.stderr.write(`tersio: ${visibleText(error instanceof Error ? error.message : String(error))}\n`);
     process.exitCode = error instanceof CliUsageError ? 2 : 1;
   },

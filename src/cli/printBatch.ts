@@ -1,4 +1,4 @@
-import type { CompressionTask } from '../core/database/CompressionTask';
+import type { CompressionTask } from '@/core/database/CompressionTask';
 
 function time(date: Date | null): string {
   return date === null ? '-' : date.toISOString();

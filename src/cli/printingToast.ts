@@ -1,4 +1,4 @@
-import type { ToastPort } from '../platform/ports';
+import type { ToastPort } from '@/platform/ports';
 import { visibleText } from './visibleText';
 
 /** Toasts of the terminal: a line on standard error. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { durationLeftText } from '../core/utils/timeLeft';
+import { durationLeftText } from '@/core/utils/timeLeft';
 import { ProgressBar } from './progressBar';
 
 function bar(): { bar: ProgressBar; lines: string[]; advance: (ms: number) => void } {

@@ -1,5 +1,5 @@
 import { visibleText } from './visibleText';
-import { durationLeftText } from '../core/utils/timeLeft';
+import { durationLeftText } from '@/core/utils/timeLeft';
 
 const nameWidth = 32;
 

@@ -1,5 +1,6 @@
-import { parseArgs } from 'node:util';
 import { CliUsageError } from './CliUsageError';
+import { readCommandLine } from './commandLine';
+import { resultsSpec } from './commandSpecs';
 
 /** What `results` is asked to do: show the newest unviewed batch, or one action on an entry of the latest batch. */
 export type ResultsArguments =
@@ -7,7 +8,7 @@ export type ResultsArguments =
   | { action: 'rename'; taskId: number; newName: string }
   | { action: 'delete-output' | 'delete-original' | 'replace-original'; taskId: number };
 
-const usage = 'results [rename ID NAME | delete-output ID | delete-original ID | replace-original ID]';
+const usage = resultsSpec.synopsis;
 
 function taskIdOf(text: string | undefined): number {
   const id = Number(text);
@@ -19,12 +20,7 @@ function taskIdOf(text: string | undefined): number {
 
 /** Reads `results [ACTION ID [NAME]]`. */
 export function parseResultsArguments(argv: string[]): ResultsArguments {
-  let positionals: string[];
-  try {
-    ({ positionals } = parseArgs({ args: argv, options: {}, allowPositionals: true, strict: true }));
-  } catch (error) {
-    throw new CliUsageError(`${(error as Error).message}. Usage: ${usage}`);
-  }
+  const { positionals } = readCommandLine(resultsSpec, argv);
   const [action, id, name, ...extra] = positionals;
   const expected = action === 'rename' ? 2 : action === undefined ? 0 : 1;
   if (positionals.length - (action === undefined ? 0 : 1) !== expected || extra.length > 0) {

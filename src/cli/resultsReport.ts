@@ -1,7 +1,7 @@
-import type { ActiveCompressionData } from '../features/compression/data/ActiveCompressionData';
-import type { CompressionTask } from '../core/database/CompressionTask';
-import { formatFileSize } from '../core/utils/fileSizeText';
-import { paths } from '../core/utils/paths';
+import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { formatFileSize } from '@/core/utils/fileSizeText';
+import { paths } from '@/core/utils/paths';
 import { renderTable } from './batchTable';
 import { visibleText } from './visibleText';
 

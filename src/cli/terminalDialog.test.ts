@@ -1,7 +1,7 @@
 import { PassThrough } from 'node:stream';
 import { describe, expect, it } from 'vitest';
-import { setAppNavigator } from '../core/navigation/currentNavigator';
-import { ApologyDialog } from '../features/feedback/ApologyDialog';
+import { setAppNavigator } from '@/core/navigation/currentNavigator';
+import { ApologyDialog } from '@/features/feedback/ApologyDialog';
 import { installTempHome } from '../../test/support/tempHome';
 import { TerminalNavigator } from './TerminalNavigator';
 

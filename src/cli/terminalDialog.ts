@@ -1,7 +1,7 @@
 import { createInterface, type Interface } from 'node:readline';
-import { dialogAnswer, dialogContent, type DialogContent } from '../core/components/dialogs/dialogContent';
-import type { DialogRequest } from '../core/navigation/AppNavigator';
-import type { JsonValue } from '../platform/ports';
+import { dialogAnswer, dialogContent, type DialogContent } from '@/core/components/dialogs/dialogContent';
+import type { DialogRequest } from '@/core/navigation/AppNavigator';
+import type { JsonValue } from '@/platform/ports';
 
 /** Where a dialog is shown and answered; `interactive` false when nobody is at the terminal. */
 export interface DialogTerminal {

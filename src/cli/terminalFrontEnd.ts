@@ -1,4 +1,4 @@
-import type { FrontEnd } from '../core/startup/main';
+import type { FrontEnd } from '@/app/startup/main';
 import { TerminalNavigator } from './TerminalNavigator';
 import { visibleText } from './visibleText';
 

@@ -1,6 +1,6 @@
-import { RefusedPathError, type AllowedPaths } from '../platform/host/allowedPaths';
-import { checkFFmpegArguments, checkFFprobeArguments } from '../platform/host/ffmpegArgumentCheck';
-import type { portCalls, RemotePortName } from '../platform/remote/portMethods';
+import { RefusedPathError, type AllowedPaths } from '@/platform/host/allowedPaths';
+import { checkFFmpegArguments, checkFFprobeArguments } from '@/platform/host/ffmpegArgumentCheck';
+import type { portCalls, RemotePortName } from '@/platform/remote/portMethods';
 import { checkStatements } from './sqlGuard';
 
 /** A call whose arguments are not what the app sends. */

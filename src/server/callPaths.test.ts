@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { libraryClip, startTestServer } from '../../test/support/hostServer';
-import type { RemotePlatform } from '../platform/remote';
+import type { RemotePlatform } from '@/platform/remote';
 
 let harness: Awaited<ReturnType<typeof startTestServer>>;
 let remote: RemotePlatform;

@@ -2,12 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { databaseFileName } from '../core/database/taskDatabaseSchema';
-import type { HostPlatform } from '../platform/host';
+import { databaseFileName } from '@/core/database/taskDatabaseSchema';
+import type { HostPlatform } from '@/platform/host';
 import { makeAccessToken, tokenCookie } from './accessToken';
-import { AllowedPaths } from '../platform/host/allowedPaths';
+import { AllowedPaths } from '@/platform/host/allowedPaths';
 import { protectiveHeaders, sendText } from './fileResponse';
-import { answerRequest, type RouteContext } from './httpRoutes';
+import { answerRequest } from './httpRoutes';
+import type { RouteContext } from './routeContext';
 import { createRequestGate, type GateAnswer } from './requestGate';
 import { createRpcEndpoint } from './rpcEndpoint';
 

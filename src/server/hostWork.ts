@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/ports';
+import type { Platform } from '@/platform/ports';
 
 /** What the server waits for before it exits: FFmpeg sessions and native compressions still under way. */
 export interface HostWork {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeClip } from '../../test/support/clips';
 import { httpGet, startTestServer } from '../../test/support/hostServer';
-import { defaultAssetFilter } from '../platform/ports';
+import { defaultAssetFilter } from '@/platform/ports';
 
 let harness: Awaited<ReturnType<typeof startTestServer>>;
 let outside: string;

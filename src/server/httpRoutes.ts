@@ -1,17 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Platform } from '../platform/ports';
-import { RefusedPathError, type AllowedPaths } from '../platform/host/allowedPaths';
+import { RefusedPathError } from '@/platform/host/allowedPaths';
 import { bundleFileOf } from './bundleFiles';
 import { isShownMedia } from './contentTypes';
 import { sendFile, sendText } from './fileResponse';
+import type { RouteContext } from './routeContext';
 import { receiveUpload } from './uploadRoute';
-
-export interface RouteContext {
-  platform: Platform;
-  allowed: AllowedPaths;
-  /** The real path of the web bundle's folder. */
-  bundle: string;
-}
 
 function sizeParameter(url: URL, name: string): number | null {
   const text = url.searchParams.get(name);

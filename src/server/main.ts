@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { installHostPlatform } from '../platform/host';
+import { installHostPlatform } from '@/platform/host';
 import { trackHostWork } from './hostWork';
 import { startHostServer } from './hostServer';
 import { openInBrowser } from './openBrowser';

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { childEnvironment } from '../platform/host/childEnvironment';
+import { childEnvironment } from '@/platform/host/childEnvironment';
 
 /** The program that opens an address in the default browser here; null where no browser can show up. */
 export function browserCommand(platform: NodeJS.Platform, env: Record<string, string | undefined>, address: string): [string, string[]] | null {

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { httpGet, startTestServer, upgradeOutcome } from '../../test/support/hostServer';
-import { installHostPlatform } from '../platform/host';
+import { installHostPlatform } from '@/platform/host';
 import { writeOpeningPage } from './openBrowser';
 
 /** What another local page (another port, another name for 127.0.0.1) can make of the server. */

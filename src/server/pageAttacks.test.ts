@@ -6,8 +6,8 @@ import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { eventually, processesMatching } from '../../test/support/processes';
 import { libraryClip, longClip, slowEncodeArguments, startTestServer } from '../../test/support/hostServer';
-import type { SessionCompletion } from '../platform/ports';
-import type { RemotePlatform } from '../platform/remote';
+import type { SessionCompletion } from '@/platform/ports';
+import type { RemotePlatform } from '@/platform/remote';
 
 /** A page that holds the token and sends what it likes through the real WebSocket. */
 let harness: Awaited<ReturnType<typeof startTestServer>>;

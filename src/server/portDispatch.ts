@@ -1,7 +1,7 @@
-import type { Platform } from '../platform/ports';
-import { isCallable } from '../platform/remote/portMethods';
-import type { CallMessage } from '../platform/remote/rpcMessages';
-import { decodeWire, encodeWire } from '../platform/remote/wireValues';
+import type { Platform } from '@/platform/ports';
+import { isCallable } from '@/platform/remote/portMethods';
+import type { CallMessage } from '@/platform/remote/rpcMessages';
+import { decodeWire, encodeWire } from '@/platform/remote/wireValues';
 import { checkCallArguments, type CallChecks } from './callArguments';
 
 /**

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { httpGet, startTestServer, upgradeOutcome } from '../../test/support/hostServer';
-import { connectRemotePlatform } from '../platform/remote';
+import { connectRemotePlatform } from '@/platform/remote';
 
 let harness: Awaited<ReturnType<typeof startTestServer>>;
 

@@ -3,8 +3,8 @@ import path from 'node:path';
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { libraryClip, longClip, slowEncodeArguments, startTestServer } from '../../test/support/hostServer';
-import type { SessionCompletion } from '../platform/ports';
-import type { RemotePlatform } from '../platform/remote';
+import type { SessionCompletion } from '@/platform/ports';
+import type { RemotePlatform } from '@/platform/remote';
 
 let harness: Awaited<ReturnType<typeof startTestServer>>;
 let remote: RemotePlatform;
@@ -126,6 +126,8 @@ describe('refused calls', () => {
     ['the host platform\'s home', { port: 'home', method: 'root' }, /no method "root" on a port "home"/],
     ['a port that stays with the page', { port: 'loggerSink', method: 'write', args: [['x']] }, /no method "write" on a port "loggerSink"/],
     ['arguments that are no list', { port: 'memory', method: 'totalMB', args: 'x' }, /"args" must be a list/],
+    ['a call without a port', { method: 'totalMB' }, /names its "port" and "method" as strings/],
+    ['a method that is no string', { port: 'memory', method: 7 }, /names its "port" and "method" as strings/],
   ])('refuses %s', async (_case, call, message) => {
     const reply = await rawCall({ id: 7, args: [], ...call });
     expect(reply.id).toBe(7);

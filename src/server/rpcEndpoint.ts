@@ -1,14 +1,11 @@
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
-import type { Platform } from '../platform/ports';
-import { listenerChannels } from '../platform/remote/portMethods';
-import { maxCallBytes, readCallMessage, type HelloMessage, type HostMessage } from '../platform/remote/rpcMessages';
-import { encodeWire } from '../platform/remote/wireValues';
+import type { Platform } from '@/platform/ports';
+import { listenerChannels } from '@/platform/remote/portMethods';
+import { maxCallBytes, readCallMessage, type HelloMessage, type HostMessage } from '@/platform/remote/rpcMessages';
+import { encodeWire } from '@/platform/remote/wireValues';
 import type { CallChecks } from './callArguments';
 import { dispatchCall } from './portDispatch';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { messageOf } from '@/core/errors/messageOf';
 
 function send(socket: WebSocket, message: HostMessage): void {
   if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(message));

@@ -1,8 +1,8 @@
 import path from 'node:path';
-import { Config } from '../core/utils/Config';
-import type { HostPlatform } from '../platform/host';
-import { scanLibrary } from '../platform/host/mediaLibrary/libraryScan';
-import { makeSampleClips } from '../platform/host/sampleClips';
+import { Config } from '@/core/utils/Config';
+import type { HostPlatform } from '@/platform/host';
+import { scanLibrary } from '@/platform/host/mediaLibrary/libraryScan';
+import { makeSampleClips } from '@/platform/host/sampleClips';
 
 /** Whether the library holds a video of its own, the app's outputs not counted. */
 export async function libraryHoldsVideos(platform: HostPlatform): Promise<boolean> {

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { makeClip } from '../../test/support/clips';
 import { longClip, makeWebBundle, slowEncodeArguments } from '../../test/support/hostServer';
 import { eventually, processesMatching } from '../../test/support/processes';
-import { connectRemotePlatform } from '../platform/remote';
+import { connectRemotePlatform } from '@/platform/remote';
 
 const root = path.resolve(__dirname, '..', '..');
 const cleanUps: (() => void)[] = [];

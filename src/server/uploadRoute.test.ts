@@ -3,7 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type HttpAnswer } from '../../test/support/hostServer';
-import { clearPickedFiles } from '../platform/host/videoSources';
+import { clearPickedFiles } from '@/platform/host/videoSources';
 import { receiveUpload, safeUploadName } from './uploadRoute';
 
 let harness: Awaited<ReturnType<typeof startTestServer>>;

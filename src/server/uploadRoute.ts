@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { queuePickedFiles } from '../platform/host/videoSources';
+import { queuePickedFiles } from '@/platform/host/videoSources';
 import { sendText } from './fileResponse';
-import type { RouteContext } from './httpRoutes';
+import type { RouteContext } from './routeContext';
 
 /** A video larger than this is refused before a byte of it is written: the home's disk is not the browser's to fill. */
 export const uploadLimitBytes = 4 * 1024 ** 3;

@@ -70,7 +70,7 @@ describe('compress --dry-run', () => {
     [['--option', 'slider:150'], /at most 100/],
     [['--option', 'size:abc'], /target size in MB must be a number/],
     [['--option', 'resolution:100x100'], /offered: /],
-    [['--bogus'], /Unknown flag/],
+    [['--bogus'], /Unknown option '--bogus'; compress takes/],
     [[], /at least one video file/],
   ])('refuses %j with one line and exit code 2', async (flags, message) => {
     const { code, stderr } = await runCli(home(), ['compress', '--dry-run', ...flags, ...(flags.length === 0 ? [] : [clip])]);

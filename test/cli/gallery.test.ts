@@ -72,7 +72,7 @@ describe.each([
   it.each([
     [['gallery', '--sort', 'Biggest'], /Unknown sort "Biggest"/],
     [['gallery', '--folder', 'Nowhere'], /No folder "Nowhere"/],
-    [['history', '--all'], /Unknown argument "--all"/],
+    [['history', '--all'], /Unknown option '--all'; history takes --json/],
   ])('refuses %j with exit code 2', async (args, message) => {
     const { code, stderr } = await runCli(home, args);
     expect(code).toBe(2);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { paths } from '../../src/core/utils/paths';
-import type { DirectoriesPort, FileSystemPort } from '../../src/platform/ports';
+import { paths } from '@/core/utils/paths';
+import type { DirectoriesPort, FileSystemPort } from '@/platform/ports';
 
 /** A runtime's standard folders as installed for a phone of `os`, with the file system that writes in them. */
 export interface DirectoriesUnderTest {

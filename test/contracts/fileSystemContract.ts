@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { paths } from '../../src/core/utils/paths';
-import type { FileSystemPort } from '../../src/platform/ports';
+import { paths } from '@/core/utils/paths';
+import type { FileSystemPort } from '@/platform/ports';
 
 /** A file system and an existing, empty folder in it that the app may write. */
 export interface FileSystemUnderTest {

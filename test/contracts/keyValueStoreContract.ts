@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { KeyValueStorePort, StoredValue } from '../../src/platform/ports';
+import type { KeyValueStorePort, StoredValue } from '@/platform/ports';
 
 /** One backing store; each `open` is a fresh adapter over it, as after a restart of the app. */
 export interface KeyValueStorage {

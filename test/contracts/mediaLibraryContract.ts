@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { defaultAssetFilter, type FileSystemPort, type MediaAlbum, type MediaLibraryPort } from '../../src/platform/ports';
+import { defaultAssetFilter, type FileSystemPort, type MediaAlbum, type MediaLibraryPort } from '@/platform/ports';
 import { makeClip, makeTempDir, removeTempDir } from '../support/clips';
 
 /** A media library over a folder of albums, and the app's own folder where outputs wait to be added. */

@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNativeDirectories } from '../../src/platform/native/nativeDirectories';
-import { createNativeFileSystem } from '../../src/platform/native/nativeFileSystem';
-import { createNativeKeyValueStore } from '../../src/platform/native/nativeKeyValueStore';
-import { createNativeMediaLibrary } from '../../src/platform/native/nativeMediaLibrary';
-import { createNativeSqlite } from '../../src/platform/native/nativeSqlite';
-import { defaultAssetFilter } from '../../src/platform/ports';
+import { createNativeDirectories } from '@/platform/native/nativeDirectories';
+import { createNativeFileSystem } from '@/platform/native/nativeFileSystem';
+import { createNativeKeyValueStore } from '@/platform/native/nativeKeyValueStore';
+import { createNativeMediaLibrary } from '@/platform/native/nativeMediaLibrary';
+import { createNativeSqlite } from '@/platform/native/nativeSqlite';
+import { defaultAssetFilter } from '@/platform/ports';
 import { makeClip, makeTempDir, removeTempDir } from '../support/clips';
 import { describeDirectoriesContract } from './directoriesContract';
-import { resetFileTree } from './doubles/expoFileSystemNative';
-import { playPhone, recordedFileSize, saveVideoToMovies, uriRequests } from './doubles/expoMediaLibrary';
+import { resetFileTree } from '../doubles/expoFileSystemNative';
+import { playPhone, recordedFileSize, saveVideoToMovies, uriRequests } from '../doubles/expoMediaLibrary';
 import { describeFileSystemContract } from './fileSystemContract';
 import { describeKeyValueStoreContract } from './keyValueStoreContract';
 import { describeMediaLibraryContract } from './mediaLibraryContract';
@@ -28,10 +28,10 @@ import { describeSqliteContract } from './sqliteContract';
  * The settings page and the frame grabber have no part in these contracts:
  * here they answer that they are not available.
  */
-vi.mock('@react-native-async-storage/async-storage', () => import('./doubles/asyncStorage'));
-vi.mock('expo-modules-core', () => import('./doubles/expoFileSystemNative'));
-vi.mock('expo-sqlite', () => import('./doubles/expoSqlite'));
-vi.mock('expo-media-library', () => import('./doubles/expoMediaLibrary'));
+vi.mock('@react-native-async-storage/async-storage', () => import('../doubles/asyncStorage'));
+vi.mock('expo-modules-core', () => import('../doubles/expoFileSystemNative'));
+vi.mock('expo-sqlite', () => import('../doubles/expoSqlite'));
+vi.mock('expo-media-library', () => import('../doubles/expoMediaLibrary'));
 vi.mock('react-native', () => ({
   Linking: { openSettings: () => Promise.reject(new Error('No settings page in this test')) },
 }));

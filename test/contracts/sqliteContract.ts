@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqlitePort, SqlValue } from '../../src/platform/ports';
+import type { SqlitePort, SqlValue } from '@/platform/ports';
 
 const table = 'CREATE TABLE tasks (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE, size REAL, data BLOB)';
 

@@ -1,8 +1,8 @@
-import { DatabaseService } from '../../src/core/database/DatabaseService';
-import { setAppNavigator } from '../../src/core/navigation/currentNavigator';
-import { RecordingNavigator } from '../../src/core/navigation/RecordingNavigator';
-import { registry } from '../../src/core/registry';
-import { initControllers } from '../../src/core/startup/initControllers';
+import { DatabaseService } from '@/core/database/DatabaseService';
+import { setAppNavigator } from '@/core/navigation/currentNavigator';
+import { RecordingNavigator } from '@/core/navigation/RecordingNavigator';
+import { registry } from '@/core/registry';
+import { initControllers } from '@/app/startup/initControllers';
 import { eventually } from './processes';
 import { installTempHome } from './tempHome';
 

@@ -3,8 +3,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
-import { connectRemotePlatform, type RemotePlatform } from '../../src/platform/remote';
-import { startHostServer, type HostServer } from '../../src/server/hostServer';
+import { connectRemotePlatform, type RemotePlatform } from '@/platform/remote';
+import { startHostServer, type HostServer } from '@/server/hostServer';
 import { makeClip } from './clips';
 import { installTempHome } from './tempHome';
 

@@ -1,7 +1,7 @@
-import { CompressTaskDAO } from '../../src/core/database/CompressTaskDAO';
-import { CompressionTask } from '../../src/core/database/CompressionTask';
-import { ActiveCompressionData } from '../../src/features/compression/data/ActiveCompressionData';
-import { AppVideoData } from '../../src/features/compression/data/AppVideoData';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { CompressionTask } from '@/core/database/CompressionTask';
+import { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import { AppVideoData } from '@/features/compression/data/AppVideoData';
 
 /** One queued video: its files and what batch creation would have stored for its option. */
 export interface QueuedVideo {

@@ -1,4 +1,4 @@
-import type { JsonValue, MethodCall, MethodChannelPort } from '../../src/platform/ports';
+import type { JsonValue, MethodCall, MethodChannelPort } from '@/platform/ports';
 
 export interface InvokedCall {
   method: string;

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { CompressTaskDAO } from '../../src/core/database/CompressTaskDAO';
-import { CompressionTask } from '../../src/core/database/CompressionTask';
-import { AppVideoData } from '../../src/features/compression/data/AppVideoData';
-import { getPlatform } from '../../src/platform/ports';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { CompressionTask } from '@/core/database/CompressionTask';
+import { AppVideoData } from '@/features/compression/data/AppVideoData';
+import { getPlatform } from '@/platform/ports';
 
 /** One finished task of a batch written straight into the task table, over real files. */
 export interface FinishedTask {

@@ -1,4 +1,4 @@
-import type { FFmpegSessionPort, SessionCompletion, SessionInfo, SessionStatistics } from '../../src/platform/ports';
+import type { FFmpegSessionPort, SessionCompletion, SessionInfo, SessionStatistics } from '@/platform/ports';
 
 /**
  * An FFmpeg session port whose sessions do nothing until the test says what

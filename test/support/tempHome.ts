@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { installHostPlatform, type HostPlatform } from '../../src/platform/host';
+import { installHostPlatform, type HostPlatform } from '@/platform/host';
 
 /** A fresh host home in a temporary folder with the platform installed over it. */
 export async function installTempHome(profile?: Record<string, unknown>): Promise<HostPlatform & { cleanUp(): void }> {

@@ -1,15 +1,15 @@
-import { CompressTaskDAO } from '../../core/database/CompressTaskDAO';
-import { SettingsProvider } from '../../core/providers/SettingsProvider';
-import { initControllers } from '../../core/startup/initControllers';
-import { ActiveCompressionTasksStateProvider } from '../../features/compression/providers/ActiveCompressionTasksStateProvider';
-import { CompressSettingsProvider, type VideoSource } from '../../features/compression/providers/CompressSettingsProvider';
-import { getPlatform } from '../../platform/ports';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { SettingsProvider } from '@/core/providers/SettingsProvider';
+import { initControllers } from '@/app/startup/initControllers';
+import { ActiveCompressionTasksStateProvider } from '@/features/compression/providers/ActiveCompressionTasksStateProvider';
+import { CompressSettingsProvider, type VideoSource } from '@/features/compression/providers/CompressSettingsProvider';
+import { getPlatform } from '@/platform/ports';
 import { CliUsageError } from '../CliUsageError';
-import { CompressedResultPageProvider } from '../../features/compression_result/providers/CompressedResultPageProvider';
+import { CompressedResultPageProvider } from '@/features/compression_result/providers/CompressedResultPageProvider';
 import { planTable } from '../batchTable';
 import type { CompressArguments } from '../compressArguments';
 import { ProgressBar } from '../progressBar';
-import { paths } from '../../core/utils/paths';
+import { paths } from '@/core/utils/paths';
 import { everyResultMet, resultRows, resultsText } from '../resultsReport';
 import { startApp } from './startApp';
 

@@ -1,5 +1,5 @@
-import { MailerUtils } from '../../core/utils/MailerUtils';
-import { feedbackFormTexts, requiredFieldProblem } from '../../features/feedback/feedbackForm';
+import { MailerUtils } from '@/core/utils/MailerUtils';
+import { feedbackFormTexts, requiredFieldProblem } from '@/features/feedback/feedbackForm';
 import { CliUsageError } from '../CliUsageError';
 import type { FeedbackArguments } from '../feedbackArguments';
 import { LineReader } from '../terminalDialog';

@@ -1,8 +1,10 @@
-import { GalleryController } from '../../features/gallery_history/controllers/GalleryController';
-import { SortCriteriaList } from '../../features/gallery_history/models/SortCriteriaList';
-import { UserPreferences } from '../../features/providers/UserPreferences';
-import { UserPreferencesProvider } from '../../features/providers/UserPreferencesProvider';
+import { GalleryController } from '@/features/gallery_history/controllers/GalleryController';
+import { SortCriteriaList } from '@/features/gallery_history/models/SortCriteriaList';
+import { UserPreferences } from '@/features/providers/UserPreferences';
+import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
 import { CliUsageError } from '../CliUsageError';
+import { readCommandLine } from '../commandLine';
+import { gallerySpec } from '../commandSpecs';
 import { itemsJson, itemsText } from '../listItemsOutput';
 import { startApp } from './startApp';
 
@@ -15,18 +17,8 @@ export interface GalleryArguments {
 
 /** Reads `gallery [--folders] [--folder NAME] [--sort "CRITERION"] [--json]`. */
 export function parseGalleryArguments(argv: string[]): GalleryArguments {
-  const args: GalleryArguments = { folders: false, folder: null, sort: null, json: false };
-  for (let index = 0; index < argv.length; index += 1) {
-    const argument = argv[index];
-    if (argument === '--folders') args.folders = true;
-    else if (argument === '--json') args.json = true;
-    else if (argument === '--folder' || argument === '--sort') {
-      const value = argv[++index];
-      if (value === undefined) throw new CliUsageError(`${argument} needs a value.`);
-      if (argument === '--folder') args.folder = value;
-      else args.sort = value;
-    } else throw new CliUsageError(`Unknown argument "${String(argument)}"; gallery takes --folders, --folder NAME, --sort "CRITERION" and --json.`);
-  }
+  const { values } = readCommandLine(gallerySpec, argv);
+  const args: GalleryArguments = { folders: values.folders === true, folder: values.folder ?? null, sort: values.sort ?? null, json: values.json === true };
   if (args.sort !== null && !SortCriteriaList.sortCriterias.some((criterion) => criterion.criteriaText === args.sort)) {
     const names = SortCriteriaList.sortCriterias.map((criterion) => `"${criterion.criteriaText}"`).join(', ');
     throw new CliUsageError(`Unknown sort "${args.sort}"; use one of ${names}.`);

@@ -1,13 +1,13 @@
-import { HistoryController } from '../../features/gallery_history/controllers/HistoryController';
-import { CliUsageError } from '../CliUsageError';
+import { HistoryController } from '@/features/gallery_history/controllers/HistoryController';
+import { readCommandLine } from '../commandLine';
+import { historySpec } from '../commandSpecs';
 import { itemsJson, itemsText } from '../listItemsOutput';
 import { startApp } from './startApp';
 
 /** Reads `history [--json]`. */
 export function parseHistoryArguments(argv: string[]): { json: boolean } {
-  const unknown = argv.find((argument) => argument !== '--json');
-  if (unknown !== undefined) throw new CliUsageError(`Unknown argument "${unknown}"; history takes --json.`);
-  return { json: argv.includes('--json') };
+  const { values } = readCommandLine(historySpec, argv);
+  return { json: values.json === true };
 }
 
 /** The app's outputs as the history page lists them. */

@@ -1,7 +1,7 @@
 import path from 'node:path';
-import type { HostPlatform } from '../../platform/host';
-import { scanLibrary } from '../../platform/host/mediaLibrary/libraryScan';
-import { makeSampleClips } from '../../platform/host/sampleClips';
+import type { HostPlatform } from '@/platform/host';
+import { scanLibrary } from '@/platform/host/mediaLibrary/libraryScan';
+import { makeSampleClips } from '@/platform/host/sampleClips';
 import { parseOptionChoice } from '../compressOption';
 import { compressCommand } from './compress';
 

@@ -1,7 +1,7 @@
-import { CompressedResultPageProvider } from '../../features/compression_result/providers/CompressedResultPageProvider';
-import { CompressTaskDAO } from '../../core/database/CompressTaskDAO';
-import { main } from '../../core/startup/main';
-import { runRootPageSequence } from '../../core/startup/rootPageSequence';
+import { CompressedResultPageProvider } from '@/features/compression_result/providers/CompressedResultPageProvider';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { main } from '@/app/startup/main';
+import { runRootPageSequence } from '@/app/startup/rootPageSequence';
 import { resultRows, type ResultRow } from '../resultsReport';
 import { terminalFrontEnd } from '../terminalFrontEnd';
 import type { TerminalNavigator } from '../TerminalNavigator';

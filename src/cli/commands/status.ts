@@ -1,4 +1,4 @@
-import { CompressTaskDAO } from '../../core/database/CompressTaskDAO';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
 import { batchLines } from '../printBatch';
 import { resultsText } from '../resultsReport';
 import { startApp } from './startApp';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useS } from '../../generated/intl/CatalogueContext';
-import { getPlatform } from '../../platform/ports';
+import { useS } from '@/generated/intl/CatalogueContext';
+import { getPlatform } from '@/platform/ports';
 import { testIds } from './testIds';
 import { radii, spacing, typeSizes } from './theme/metrics';
 import { palette } from './theme/palette';

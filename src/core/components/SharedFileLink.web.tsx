@@ -4,7 +4,7 @@ import { testIds } from './testIds';
 import { radii, spacing } from './theme/metrics';
 import { palette } from './theme/palette';
 import { paths } from '../utils/paths';
-import { useS } from '../../generated/intl/CatalogueContext';
+import { useS } from '@/generated/intl/CatalogueContext';
 
 interface Props {
   path: string;

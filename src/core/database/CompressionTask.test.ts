@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppVideoData } from '../../features/compression/data/AppVideoData';
+import { AppVideoData } from '@/features/compression/data/AppVideoData';
 import { CompressionTask } from './CompressionTask';
 import { TaskStatus } from './TaskStatus';
 import { TaskRowTypeError } from './taskRowReaders';

@@ -1,5 +1,5 @@
-import { AppVideoData } from '../../features/compression/data/AppVideoData';
-import type { SqlValue } from '../../platform/ports';
+import { AppVideoData } from '@/features/compression/data/AppVideoData';
+import type { SqlValue } from '@/platform/ports';
 import { TaskStatus } from './TaskStatus';
 import {
   readBoolean,

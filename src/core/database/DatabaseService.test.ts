@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHostPlatform } from '../../platform/host';
+import { installHostPlatform } from '@/platform/host';
 import { DatabaseOpenError } from './DatabaseOpenError';
 import { DatabaseService } from './DatabaseService';
 import { createCompressionTasksTable } from './taskDatabaseSchema';

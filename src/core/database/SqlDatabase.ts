@@ -1,4 +1,4 @@
-import type { RunResult, SqlitePort, SqlRow, SqlValue } from '../../platform/ports';
+import type { RunResult, SqlitePort, SqlRow, SqlValue } from '@/platform/ports';
 import { logger } from '../logger/logger';
 
 /** One open database of the platform's SQLite, bound to its handle. */

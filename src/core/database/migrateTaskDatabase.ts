@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 import { logger } from '../logger/logger';
 import { FileUtils } from '../utils/FileUtils';
 import { removeOldThumbnailCache } from './oldThumbnailCleanup';

@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 import { logger } from '../logger/logger';
 import { paths } from '../utils/paths';
 import { migrateTaskDatabase } from './migrateTaskDatabase';

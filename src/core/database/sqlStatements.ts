@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../platform/ports';
+import type { SqlValue } from '@/platform/ports';
 
 /** What callers may put in a values or condition map; booleans and dates are stored as SQLite has them. */
 export type ColumnValue = SqlValue | boolean | Date;

@@ -1,4 +1,4 @@
-import type { SqlRow } from '../../platform/ports';
+import type { SqlRow } from '@/platform/ports';
 import { DatabaseOpenError } from './DatabaseOpenError';
 import type { SqlDatabase } from './SqlDatabase';
 import { databaseVersion } from './taskDatabaseSchema';

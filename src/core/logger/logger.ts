@@ -1,4 +1,4 @@
-import { getPlatform, isPlatformInstalled } from '../../platform/ports';
+import { getPlatform, isPlatformInstalled } from '@/platform/ports';
 import { levelPasses, type LogLevel } from './logLevel';
 import { prettyPrint } from './prettyPrinter';
 

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 
 /** The pages of the app, by the name each front end draws them by. */
 export type PageId =

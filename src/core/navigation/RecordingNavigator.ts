@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 import { routeNames, type AppNavigator, type DialogRequest, type PageRequest, type RouteEntry } from './AppNavigator';
 
 /**

@@ -1,11 +1,10 @@
 import type { AppNavigator } from './AppNavigator';
-import { RecordingNavigator } from './RecordingNavigator';
 
 let current: AppNavigator | null = null;
 
-/** The process-wide navigator; a recording one until a front end installs its own. */
+/** The process-wide navigator that the front end installed. */
 export function appNavigator(): AppNavigator {
-  current ??= new RecordingNavigator();
+  if (current === null) throw new Error('No navigator is installed: the front end calls setAppNavigator before it starts the app.');
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 import { ChangeNotifier } from '../changeNotifier';
 import { logger } from '../logger/logger';
 import { registry } from '../registry';

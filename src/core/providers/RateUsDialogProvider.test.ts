@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../test/support/appHarness';
-import { ActiveCompressionData } from '../../features/compression/data/ActiveCompressionData';
-import { AppVideoData } from '../../features/compression/data/AppVideoData';
-import { CompressedVideoData } from '../../features/compression/data/CompressedVideoData';
-import type { JsonValue } from '../../platform/ports';
+import { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import { AppVideoData } from '@/features/compression/data/AppVideoData';
+import { CompressedVideoData } from '@/features/compression/data/CompressedVideoData';
+import type { JsonValue } from '@/platform/ports';
 import { RateUsDialogProvider } from './RateUsDialogProvider';
 import { todayText } from './rateUsStatus';
 

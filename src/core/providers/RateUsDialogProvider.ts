@@ -1,5 +1,4 @@
-import type { ActiveCompressionData } from '../../features/compression/data/ActiveCompressionData';
-import { getPlatform } from '../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 import { ChangeNotifier } from '../changeNotifier';
 import { TaskStatus } from '../database/TaskStatus';
 import { logger } from '../logger/logger';
@@ -18,8 +17,15 @@ export const rateUsDialog = {
 /** Good batches of one day after which the user is asked for a rating. */
 export const goodBatchesBeforeAsking = 3;
 
+/** What the prompt reads of a batch's result: its status and the sizes in and out. */
+export interface RatedResult {
+  compressStatus: string;
+  uncompressedVideoData: { filesize: number | null };
+  compressedVideoData: { videoData: { filesize: number | null } | null } | null;
+}
+
 /** Every video came out smaller than it went in, and none came out empty. */
-function wentWell(results: readonly ActiveCompressionData[]): boolean {
+function wentWell(results: readonly RatedResult[]): boolean {
   return (
     results.length > 0 &&
     results.every((entry) => {
@@ -64,7 +70,7 @@ export class RateUsDialogProvider extends ChangeNotifier {
   }
 
   /** Asks for a rating when `result` went well and today has seen enough good batches; answers whether it asked. */
-  async showRateUsDialogIfNeeded(result: readonly ActiveCompressionData[]): Promise<boolean> {
+  async showRateUsDialogIfNeeded(result: readonly RatedResult[]): Promise<boolean> {
     if (!wentWell(result) || (await this.isUserRatedUs())) return false;
     const status = await this.readStatus();
     const today = todayText();

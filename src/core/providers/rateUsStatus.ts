@@ -1,4 +1,4 @@
-import type { StoredValue } from '../../platform/ports';
+import type { StoredValue } from '@/platform/ports';
 import { logger } from '../logger/logger';
 
 /** The rating prompt's day count, kept as a small JSON text. */

@@ -1,4 +1,4 @@
-import type { DeviceOs } from '../../platform/ports';
+import type { DeviceOs } from '@/platform/ports';
 
 /** Extensions the gallery lists on Android, lower case without the dot. */
 const androidGalleryExtensions = ['mp4', 'mov', 'mkv', 'webm', '3gp', '3g2', 'avi', 'flv', 'm4v', 'ts', 'mpeg', 'mpg', 'wmv'];

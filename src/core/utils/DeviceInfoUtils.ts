@@ -1,4 +1,4 @@
-import { getPlatform, type DeviceInfo } from '../../platform/ports';
+import { getPlatform, type DeviceInfo } from '@/platform/ports';
 import { logger } from '../logger/logger';
 
 function androidText(info: DeviceInfo): string {

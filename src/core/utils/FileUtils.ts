@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 import { logger } from '../logger/logger';
 import { Config } from './Config';
 import { paths } from './paths';

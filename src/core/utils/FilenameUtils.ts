@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 import { UnexpectedConditionException } from '../errors/UnexpectedConditionException';
 import { logger } from '../logger/logger';
 import { Config } from './Config';

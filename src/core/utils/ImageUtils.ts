@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 
 /** Picture files of the app. */
 export class ImageUtils {

@@ -6,8 +6,8 @@ import { makeClip } from '../../../test/support/clips';
 import { feedbackAccount, secretForms, startFeedbackMailbox, type FeedbackMailbox } from '../../../test/support/feedbackMail';
 import { filesContaining, logLines, toastTexts } from '../../../test/support/homeLog';
 import { parseMail } from '../../../test/support/mailMessage';
-import { CompressSettingsProvider } from '../../features/compression/providers/CompressSettingsProvider';
-import { createHostSmtp } from '../../platform/host/smtpMailer';
+import { CompressSettingsProvider } from '@/features/compression/providers/CompressSettingsProvider';
+import { createHostSmtp } from '@/platform/host/smtpMailer';
 import { CompressTaskDAO } from '../database/CompressTaskDAO';
 import { MailerUtils } from './MailerUtils';
 

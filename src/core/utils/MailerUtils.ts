@@ -1,4 +1,4 @@
-import { getPlatform, type MailComposerState } from '../../platform/ports';
+import { getPlatform, type MailComposerState } from '@/platform/ports';
 import { CompressTaskDAO } from '../database/CompressTaskDAO';
 import { logger } from '../logger/logger';
 import { AppVersionProvider } from '../providers/AppVersionProvider';

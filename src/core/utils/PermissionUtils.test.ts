@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DeviceOs } from '../../platform/ports';
+import type { DeviceOs } from '@/platform/ports';
 import { installTempHome } from '../../../test/support/tempHome';
 import { PermissionUtils } from './PermissionUtils';
 

@@ -1,4 +1,4 @@
-import { getPlatform, type LibraryPermission } from '../../platform/ports';
+import { getPlatform, type LibraryPermission } from '@/platform/ports';
 import { logger } from '../logger/logger';
 
 /** Android 10 (API 29) and older still grant the library through the storage permission. */

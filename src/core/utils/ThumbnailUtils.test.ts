@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppVideoData } from '../../features/compression/data/AppVideoData';
+import { AppVideoData } from '@/features/compression/data/AppVideoData';
 import { makeClip, makeGarbageFile, makeTempDir, removeTempDir } from '../../../test/support/clips';
 import { installTempHome } from '../../../test/support/tempHome';
 import { ImageUtils } from './ImageUtils';

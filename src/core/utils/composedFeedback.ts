@@ -1,8 +1,8 @@
-import type { JsonValue, MailComposerState, MailDraft } from '../../platform/ports';
-import { getPlatform } from '../../platform/ports';
+import type { JsonValue, MailComposerState, MailDraft } from '@/platform/ports';
+import { getPlatform } from '@/platform/ports';
 import { logger } from '../logger/logger';
 import { appNavigator } from '../navigation/currentNavigator';
-import { mailComposerTexts } from '../../generated/intl/texts/mailComposerTexts';
+import { mailComposerTexts } from '@/generated/intl/texts/mailComposerTexts';
 import { showToast } from './showToast';
 
 export const composedFeedbackTexts = {

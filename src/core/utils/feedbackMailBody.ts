@@ -1,5 +1,5 @@
 import type { CompressionTask } from '../database/CompressionTask';
-import type { SqlValue } from '../../platform/ports';
+import type { SqlValue } from '@/platform/ports';
 
 /** The app's name as the feedback mailbox reads it. */
 export const feedbackAppName = 'Tersio Compressor';

@@ -1,4 +1,4 @@
-import type { AssetFilter } from '../../platform/ports';
+import type { AssetFilter } from '@/platform/ports';
 
 const dayMs = 24 * 60 * 60 * 1000;
 /** Outputs are never longer than an hour in practice; the album may hold other videos. */

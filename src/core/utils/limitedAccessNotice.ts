@@ -1,4 +1,4 @@
-import { getPlatform, type JsonValue } from '../../platform/ports';
+import { getPlatform, type JsonValue } from '@/platform/ports';
 import { appNavigator } from '../navigation/currentNavigator';
 
 interface TextSpan {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonValue } from '../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 import { installTempHome } from '../../../test/support/tempHome';
 import { setAppNavigator } from '../navigation/currentNavigator';
 import { RecordingNavigator } from '../navigation/RecordingNavigator';

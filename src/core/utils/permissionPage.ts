@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 import { appNavigator } from '../navigation/currentNavigator';
 import { allowAccessDialog } from './allowAccessDialog';
 

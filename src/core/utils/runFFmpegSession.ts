@@ -1,4 +1,4 @@
-import { getPlatform, type SessionCompletion } from '../../platform/ports';
+import { getPlatform, type SessionCompletion } from '@/platform/ports';
 
 /**
  * Runs one FFmpeg session and answers its return code. The listener is in

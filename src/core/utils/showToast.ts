@@ -1,4 +1,4 @@
-import { getPlatform, type ToastKind } from '../../platform/ports';
+import { getPlatform, type ToastKind } from '@/platform/ports';
 import { logger } from '../logger/logger';
 
 /** Shows a toast; a toast that cannot be shown is logged and never fails the step that wanted it. */

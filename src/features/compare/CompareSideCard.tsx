@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../core/components/buttons/IconButton';
-import { PlayIcon } from '../../core/components/icons/PlayIcon';
-import { testIds } from '../../core/components/testIds';
-import { radii, spacing, typeSizes } from '../../core/components/theme/metrics';
-import { palette } from '../../core/components/theme/palette';
-import { useS } from '../../generated/intl/CatalogueContext';
+import { IconButton } from '@/core/components/buttons/IconButton';
+import { PlayIcon } from '@/core/components/icons/PlayIcon';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
 import type { CompareSide } from './compareSide';
 import type { VideoFacts } from './videoFacts';
 

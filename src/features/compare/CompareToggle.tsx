@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { testIds } from '../../core/components/testIds';
-import { radii, spacing, typeSizes } from '../../core/components/theme/metrics';
-import { palette } from '../../core/components/theme/palette';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
 import type { CompareSide } from './compareSide';
 
 interface CompareToggleProps {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { CentredMessage } from '../../core/components/layout/CentredMessage';
-import { useS } from '../../generated/intl/CatalogueContext';
+import { CentredMessage } from '@/core/components/layout/CentredMessage';
+import { useS } from '@/generated/intl/CatalogueContext';
 import type { CompareSide } from './compareSide';
 import type { CompareViewerProps } from './compareViewerProps';
 import { mediaAddress } from './mediaAddress';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { CentredMessage } from '../../core/components/layout/CentredMessage';
-import { useS } from '../../generated/intl/CatalogueContext';
+import { CentredMessage } from '@/core/components/layout/CentredMessage';
+import { useS } from '@/generated/intl/CatalogueContext';
 import { mediaAddress } from './mediaAddress';
 import type { VideoViewProps } from './videoViewProps';
 

@@ -1,8 +1,8 @@
-import { DatabaseService } from '../../core/database/DatabaseService';
-import { TaskStatus } from '../../core/database/TaskStatus';
-import { compressionTasksTable } from '../../core/database/taskDatabaseSchema';
-import { logger } from '../../core/logger/logger';
-import { getPlatform } from '../../platform/ports';
+import { DatabaseService } from '@/core/database/DatabaseService';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import { compressionTasksTable } from '@/core/database/taskDatabaseSchema';
+import { logger } from '@/core/logger/logger';
+import { getPlatform } from '@/platform/ports';
 
 /**
  * The video a history output was made from, when the task table still knows

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 
 export interface CompareArguments {
   original: string;

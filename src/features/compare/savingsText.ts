@@ -1,5 +1,5 @@
-import { formatFileSize } from '../../core/utils/fileSizeText';
-import type { S } from '../../generated/intl/l10n';
+import { formatFileSize } from '@/core/utils/fileSizeText';
+import type { S } from '@/generated/intl/l10n';
 
 /**
  * "Video is now 40% (2 MB) lighter" for a smaller output, "… larger than the

@@ -1,6 +1,6 @@
-import { logger } from '../../core/logger/logger';
-import { formatFileSize } from '../../core/utils/fileSizeText';
-import { getPlatform } from '../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { formatFileSize } from '@/core/utils/fileSizeText';
+import { getPlatform } from '@/platform/ports';
 
 /** What the compare page tells of one file. */
 export interface VideoFacts {

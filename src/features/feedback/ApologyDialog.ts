@@ -1,4 +1,4 @@
-import { appNavigator } from '../../core/navigation/currentNavigator';
+import { appNavigator } from '@/core/navigation/currentNavigator';
 import { apologyTexts, type ApologyDialogType } from './ApologyDialogType';
 import { SendUsFeedbackDialog, type FeedbackSubmission } from './SendUsFeedbackDialog';
 

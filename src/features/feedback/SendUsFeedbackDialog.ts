@@ -1,8 +1,8 @@
-import { logger } from '../../core/logger/logger';
-import { appNavigator } from '../../core/navigation/currentNavigator';
-import { feedbackMail, MailerUtils } from '../../core/utils/MailerUtils';
-import { showToast } from '../../core/utils/showToast';
-import type { JsonValue } from '../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { appNavigator } from '@/core/navigation/currentNavigator';
+import { feedbackMail, MailerUtils } from '@/core/utils/MailerUtils';
+import { showToast } from '@/core/utils/showToast';
+import type { JsonValue } from '@/platform/ports';
 import { feedbackTexts, mailSetup, notSetUpNotice, showFeedbackToCopy } from './feedbackCopy';
 import { feedbackFormErrors, feedbackFormTexts, isFeedbackFormValid, readFeedbackAnswer, type FeedbackForm, type FeedbackFormErrors } from './feedbackForm';
 

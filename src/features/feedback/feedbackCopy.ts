@@ -1,8 +1,8 @@
-import { logger } from '../../core/logger/logger';
-import { appNavigator } from '../../core/navigation/currentNavigator';
-import { MailerUtils } from '../../core/utils/MailerUtils';
-import { S } from '../../generated/intl/l10n';
-import { getPlatform, type JsonValue, type MailSetup } from '../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { appNavigator } from '@/core/navigation/currentNavigator';
+import { MailerUtils } from '@/core/utils/MailerUtils';
+import { S } from '@/generated/intl/l10n';
+import { getPlatform, type JsonValue, type MailSetup } from '@/platform/ports';
 import type { FeedbackForm } from './feedbackForm';
 
 export const feedbackCopyDialog = 'FeedbackCopyDialog';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 
 export const feedbackFormTexts = {
   feedbackHint: 'Write your feedback here',

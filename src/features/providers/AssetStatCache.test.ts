@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../test/support/tempHome';
-import type { MediaAsset, MediaLibraryPort } from '../../platform/ports';
+import type { MediaAsset, MediaLibraryPort } from '@/platform/ports';
 import { AssetStatCache } from './AssetStatCache';
 
 let platform: Awaited<ReturnType<typeof installTempHome>>;

@@ -1,4 +1,4 @@
-import { getPlatform, type MediaAsset } from '../../platform/ports';
+import { getPlatform, type MediaAsset } from '@/platform/ports';
 
 const sizes = new Map<string, number>();
 

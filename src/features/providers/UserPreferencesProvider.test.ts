@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../test/support/tempHome';
-import { registry } from '../../core/registry';
-import { installHostPlatform } from '../../platform/host';
-import { GalleryHelper } from '../gallery_history/helpers/GalleryHelper';
-import { videoAsset } from '../gallery_history/testSupport/fakeMediaLibrary';
-import { sectionsOf } from '../gallery_history/testSupport/groupedView';
+import { registry } from '@/core/registry';
+import { installHostPlatform } from '@/platform/host';
+import { GalleryHelper } from '@/features/gallery_history/helpers/GalleryHelper';
+import { videoAsset } from '../../../test/doubles/fakeMediaLibrary';
+import { sectionsOf } from '../../../test/support/groupedView';
 import { UserPreferences } from './UserPreferences';
 import { UserPreferencesProvider } from './UserPreferencesProvider';
 

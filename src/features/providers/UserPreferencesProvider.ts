@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../core/changeNotifier';
-import { logger } from '../../core/logger/logger';
-import { registry } from '../../core/registry';
-import { getPlatform, type KeyValueStorePort } from '../../platform/ports';
-import { SortCriteriaList } from '../gallery_history/models/SortCriteriaList';
-import type { SortCriteriaOptionData } from '../gallery_history/models/SortCriteriaOptionData';
+import { ChangeNotifier } from '@/core/changeNotifier';
+import { logger } from '@/core/logger/logger';
+import { registry } from '@/core/registry';
+import { getPlatform, type KeyValueStorePort } from '@/platform/ports';
+import { SortCriteriaList } from '@/features/gallery_history/models/SortCriteriaList';
+import type { SortCriteriaOptionData } from '@/features/gallery_history/models/SortCriteriaOptionData';
 import { UserPreferences } from './UserPreferences';
 
 const preferencesKey = 'USER_PREFERENCES';

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { parseCommandLine } from '../../features/compression/ffmpeg_helper/commandLine';
-import { nextAttempt, sizeLimitBytes, sizeRetries } from '../../features/compression/ffmpeg_helper/targetSizeGuard';
+import { parseCommandLine } from '../ports/channels/commandLine';
+import { nextAttempt, sizeLimitBytes, sizeRetries } from '@/features/compression/ffmpeg_helper/targetSizeGuard';
 import type { FFmpegSessionPort } from '../ports';
 import type { ClaimedTask, HostTaskTable, PassColumn } from './hostTaskTable';
+import { messageOf } from '@/core/errors/messageOf';
 
 /** What one run of a batch works with. */
 export interface BatchRunContext {
@@ -17,10 +18,6 @@ export interface BatchRunContext {
   /** The session being encoded, or null between tasks, so that a cancel can stop it. */
   setSession(sessionId: number | null): void;
   log(message: string): void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Whole percent of the source encoded; above 100 is a glitch of the clock and is not written. */

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CompressionTask } from '../../core/database/CompressionTask';
-import { CompressTaskDAO } from '../../core/database/CompressTaskDAO';
-import { DatabaseService } from '../../core/database/DatabaseService';
-import { TaskStatus } from '../../core/database/TaskStatus';
-import { AppVideoData } from '../../features/compression/data/AppVideoData';
-import { quoteCommandLinePath } from '../../features/compression/ffmpeg_helper/commandLine';
+import { CompressionTask } from '@/core/database/CompressionTask';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { DatabaseService } from '@/core/database/DatabaseService';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import { AppVideoData } from '@/features/compression/data/AppVideoData';
+import { quoteCommandLinePath } from '../ports/channels/commandLine';
 import { makeClip, makeGarbageFile } from '../../../test/support/clips';
 import { processesMatching } from '../../../test/support/processes';
 import { installTempHome } from '../../../test/support/tempHome';

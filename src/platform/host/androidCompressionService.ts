@@ -1,27 +1,22 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { JsonValue, LoggerSinkPort, MethodCall, MethodChannelPort } from '../ports';
+import type { LoggerSinkPort, MethodCall, MethodChannelPort } from '../ports';
 import { AllowedPaths } from './allowedPaths';
 import { runStoredBatch } from './androidBatchRun';
 import { checkFFmpegArguments } from './ffmpegArgumentCheck';
 import { createHostFFmpeg } from './ffmpegSessions';
 import type { HostHome } from './hostHome';
 import { HostTaskTable } from './hostTaskTable';
+import { androidServiceCallOf } from '../ports/channels/androidService';
 
-type JsonObject = { [key: string]: JsonValue };
-
-function argument(args: JsonValue | undefined, key: string): JsonValue | undefined {
-  return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as JsonObject)[key] : undefined;
-}
-
-function absolutePath(args: JsonValue | undefined, method: string, key: string): string {
-  const value = argument(args, key);
-  if (typeof value !== 'string' || !path.isAbsolute(value)) throw new TypeError(`${method}: "${key}" must be an absolute path`);
+/** The channel's paths are absolute on the phone; on this computer they must be absolute too. */
+function hostPath(method: string, key: string, value: string): string {
+  if (!path.isAbsolute(value)) throw new TypeError(`${method}: "${key}" must be an absolute path`);
   return value;
 }
 
-function createDir(args: JsonValue | undefined): boolean {
-  const folder = absolutePath(args, 'createDir', 'dirPath');
+function createDir(dirPath: string): boolean {
+  const folder = hostPath('createDir', 'dirPath', dirPath);
   // The answer tells whether the folder is there; why it is not (a file in the way, no permission) is not asked.
   try {
     fs.mkdirSync(folder, { recursive: true });
@@ -66,11 +61,7 @@ export function createHostAndroidChannel(
     }
   }
 
-  function startCompression(args: JsonValue | undefined): null {
-    const batchId = argument(args, 'batchId');
-    if (typeof batchId !== 'number' || !Number.isSafeInteger(batchId)) {
-      throw new TypeError('startCompression: "batchId" must be an integer');
-    }
+  function startCompression(batchId: number): null {
     const handedOverIn = generation;
     const key = `${handedOverIn}/${batchId}`;
     // The same batch handed over twice runs once.
@@ -100,21 +91,20 @@ export function createHostAndroidChannel(
 
   return {
     async invoke(method, args) {
-      switch (method) {
+      const call = androidServiceCallOf(method, args);
+      switch (call.method) {
         case 'scanMedia':
-          absolutePath(args, 'scanMedia', 'filePath');
+          hostPath(method, 'filePath', call.filePath);
           // The host's library is a folder tree that is read as it is; there is no index to update.
           return null;
         case 'createDir':
-          return createDir(args);
+          return createDir(call.dirPath);
         case 'startCompression':
-          return startCompression(args);
+          return startCompression(call.batchId);
         case 'cancelCompression':
           return cancelCompression();
         case 'runningBatch':
           return runningBatch();
-        default:
-          throw new Error(`The Android channel has no method "${method}"`);
       }
     },
     onMethodCall(_listener: (call: MethodCall) => void) {

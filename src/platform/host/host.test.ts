@@ -27,10 +27,16 @@ describe('host home', () => {
     expect((await installHostPlatform({ home: root })).profile.uniqueId).toBe(profile.uniqueId);
   });
 
-  it('refuses a profile with a wrong value, naming the file', async () => {
+  it.each([
+    [{ os: 'symbian' }, 'os'],
+    [{ androidApiLevel: 33.5 }, 'androidApiLevel'],
+    [{ model: 7 }, 'model'],
+    [{ permissions: { camera: 'maybe' } }, 'permissions.camera'],
+    ['a phone', 'the whole file'],
+  ])('refuses the profile %j with a wrong value, naming the file and the field', async (stored, field) => {
     const root = tempRoot();
-    fs.writeFileSync(path.join(root, 'device.json'), JSON.stringify({ os: 'symbian' }));
-    await expect(installHostPlatform({ home: root })).rejects.toThrow(/device\.json: "os"/);
+    fs.writeFileSync(path.join(root, 'device.json'), JSON.stringify(stored));
+    await expect(installHostPlatform({ home: root })).rejects.toThrow(`device.json: "${field}" has a wrong value`);
   });
 
   it('keeps preferences across starts, with every concurrent write landing', async () => {

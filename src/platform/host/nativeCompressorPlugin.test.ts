@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { QmVideoCompressorPlugin } from '../../features/compression/service/QmVideoCompressorPlugin';
+import { QmVideoCompressorPlugin } from '@/features/compression/service/QmVideoCompressorPlugin';
 import { makeClip, makeGarbageFile, makeTempDir, removeTempDir } from '../../../test/support/clips';
 import { eventually, processesMatching } from '../../../test/support/processes';
 import { installTempHome } from '../../../test/support/tempHome';

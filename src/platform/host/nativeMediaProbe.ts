@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import type { FFprobePort, JsonValue } from '../ports';
-
-type JsonObject = { [key: string]: JsonValue };
+import { type JsonObject, isJsonObject } from '../ports';
 
 /** What the encoder needs to know of its source before it starts. */
 export interface SourceFacts {
@@ -15,10 +14,6 @@ export interface SourceFacts {
   codedHeight: number | null;
   /** Position among the audio streams of the one marked default, else 0. */
   defaultAudio: number;
-}
-
-function isObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function numberOf(value: JsonValue | undefined): number | null {
@@ -39,7 +34,7 @@ async function probe(ffprobe: FFprobePort, file: string): Promise<JsonObject | n
   if (result.returnCode !== 0) return null;
   try {
     const parsed = JSON.parse(result.output) as JsonValue;
-    return isObject(parsed) ? parsed : null;
+    return isJsonObject(parsed) ? parsed : null;
   } catch {
     return null;
   }
@@ -47,19 +42,19 @@ async function probe(ffprobe: FFprobePort, file: string): Promise<JsonObject | n
 
 /** The audio track a player starts with: the one marked default, else the first. */
 function defaultAudioOf(output: JsonObject): number {
-  const streams = Array.isArray(output.streams) ? output.streams.filter(isObject) : [];
+  const streams = Array.isArray(output.streams) ? output.streams.filter((entry): entry is JsonObject => isJsonObject(entry)) : [];
   const audio = streams.filter((stream) => stream.codec_type === 'audio');
-  const marked = audio.findIndex((stream) => isObject(stream.disposition) && stream.disposition.default === 1);
+  const marked = audio.findIndex((stream) => isJsonObject(stream.disposition) && stream.disposition.default === 1);
   return marked < 0 ? 0 : marked;
 }
 
 function videoStream(output: JsonObject): JsonObject | null {
   const streams = Array.isArray(output.streams) ? output.streams : [];
-  return streams.filter(isObject).find((stream) => stream.codec_type === 'video') ?? null;
+  return streams.filter((entry) => isJsonObject(entry)).find((stream) => stream.codec_type === 'video') ?? null;
 }
 
 function tag(format: JsonObject, ...keys: string[]): string | null {
-  const tags = isObject(format.tags) ? format.tags : {};
+  const tags = isJsonObject(format.tags) ? format.tags : {};
   for (const key of keys) {
     const value = tags[key];
     if (typeof value === 'string') return value;
@@ -69,10 +64,10 @@ function tag(format: JsonObject, ...keys: string[]): string | null {
 
 /** Degrees clockwise, as a player turns the frames. */
 function orientationOf(stream: JsonObject): number {
-  const sideData = Array.isArray(stream.side_data_list) ? stream.side_data_list.filter(isObject) : [];
+  const sideData = Array.isArray(stream.side_data_list) ? stream.side_data_list.filter((entry) => isJsonObject(entry)) : [];
   const rotation = sideData.map((entry) => numberOf(entry.rotation)).find((value) => value !== null);
   if (rotation !== undefined && rotation !== null) return (((-rotation) % 360) + 360) % 360;
-  const tags = isObject(stream.tags) ? stream.tags : {};
+  const tags = isJsonObject(stream.tags) ? stream.tags : {};
   return numberOf(tags.rotate) ?? 0;
 }
 
@@ -80,7 +75,7 @@ function orientationOf(stream: JsonObject): number {
 export async function probeSource(ffprobe: FFprobePort, file: string): Promise<SourceFacts> {
   const output = await probe(ffprobe, file);
   if (output === null) return { durationSeconds: null, frameRate: null, orientation: 0, codedWidth: null, codedHeight: null, defaultAudio: 0 };
-  const format = isObject(output.format) ? output.format : {};
+  const format = isJsonObject(output.format) ? output.format : {};
   const stream = videoStream(output);
   return {
     durationSeconds: numberOf(format.duration),
@@ -97,7 +92,7 @@ export async function outputMediaInfo(ffprobe: FFprobePort, file: string): Promi
   const output = await probe(ffprobe, file);
   const stream = output === null ? null : videoStream(output);
   if (output === null || stream === null) return null;
-  const format = isObject(output.format) ? output.format : {};
+  const format = isJsonObject(output.format) ? output.format : {};
   const seconds = numberOf(format.duration);
   return {
     path: file,

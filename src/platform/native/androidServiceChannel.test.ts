@@ -1,18 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CompressionTask } from '../../core/database/CompressionTask';
-import { CompressTaskDAO } from '../../core/database/CompressTaskDAO';
-import { DatabaseService } from '../../core/database/DatabaseService';
-import { TaskStatus } from '../../core/database/TaskStatus';
-import { AppVideoData } from '../../features/compression/data/AppVideoData';
-import { quoteCommandLinePath } from '../../features/compression/ffmpeg_helper/commandLine';
+import { CompressionTask } from '@/core/database/CompressionTask';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { DatabaseService } from '@/core/database/DatabaseService';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import { AppVideoData } from '@/features/compression/data/AppVideoData';
+import { quoteCommandLinePath } from '../ports/channels/commandLine';
 import { makeClip } from '../../../test/support/clips';
 import { installTempHome } from '../../../test/support/tempHome';
 import type { HostPlatform } from '../host';
 import type { MethodChannelPort } from '../ports';
 import { androidServiceChannelOver } from './androidServiceChannel';
-import { createHostCompressionServiceModule } from './androidServiceChannel.hostModule';
+import { createHostCompressionServiceModule } from '../../../test/doubles/androidServiceModule';
 import { notificationPermissionOnce } from './notificationPermission';
 
 let platform: HostPlatform & { cleanUp(): void };

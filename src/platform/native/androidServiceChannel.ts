@@ -1,7 +1,7 @@
 import type { TersioCompressionServiceModule } from '../../../modules/tersio-ffmpeg';
 import { ffmpegNotBundledMessage } from '../../../modules/tersio-ffmpeg/src/notBundled';
 import type { JsonValue, MethodChannelPort } from '../ports';
-import { androidServiceCallOf } from './androidServiceCalls';
+import { androidServiceCallOf } from '../ports/channels/androidService';
 
 /**
  * The app's Android channel over the module's compression service. The

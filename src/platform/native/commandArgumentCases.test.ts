@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import table from '../../../modules/tersio-ffmpeg/core/commandArgumentCases.json';
-import { CommandLineSyntaxError, parseCommandLine, replaceOptionValue } from '../../features/compression/ffmpeg_helper/commandLine';
+import { CommandLineSyntaxError, parseCommandLine, replaceOptionValue } from '../ports/channels/commandLine';
 
 // The Android compression service reads stored command lines with a Kotlin
 // reader of its own; both readers follow this one table.

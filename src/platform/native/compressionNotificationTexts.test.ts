@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { parameterisedTexts, plainTexts } from '../../generated/intl/englishTexts';
+import { parameterisedTexts, plainTexts } from '@/generated/intl/englishTexts';
 
 const stringsFile = path.resolve(__dirname, '../../../modules/tersio-ffmpeg/android/src/main/res/values/strings.xml');
 

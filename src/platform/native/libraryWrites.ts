@@ -1,6 +1,6 @@
 import { Album, Asset } from 'expo-media-library';
 import { File } from 'expo-file-system';
-import { paths } from '../../core/utils/paths';
+import { paths } from '@/core/utils/paths';
 import type { MediaAsset } from '../ports';
 import { fileUriOf } from './fileUris';
 import { albumNamed } from './libraryAccess';

@@ -1,7 +1,7 @@
 import { PermissionsAndroid } from 'react-native';
 import { platformApiLevel } from 'expo-device';
 import { compressionServiceModule } from '../../../modules/tersio-ffmpeg';
-import { logger } from '../../core/logger/logger';
+import { logger } from '@/core/logger/logger';
 import type { MethodChannelPort } from '../ports';
 import { androidServiceChannelOver } from './androidServiceChannel';
 import { notificationPermissionOnce } from './notificationPermission';

@@ -1,4 +1,4 @@
-import { paths } from '../../core/utils/paths';
+import { paths } from '@/core/utils/paths';
 import type { FileSystemPort } from '../ports';
 
 let staged = 0;

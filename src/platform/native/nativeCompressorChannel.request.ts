@@ -1,4 +1,5 @@
 import type { JsonValue } from '../ports';
+import { readCompressVideoRequest } from '../ports/channels/nativeCompressor';
 
 /** One "compressVideo" call, checked; only what the hardware compressor can honour is kept. */
 export interface HardwareCompressRequest {
@@ -12,26 +13,9 @@ export interface HardwareCompressRequest {
   duration: number | null;
 }
 
-type JsonObject = { [key: string]: JsonValue };
-
 /** A request the hardware compressor cannot carry out as asked; the caller then uses FFmpeg. */
 export function refuse(message: string): never {
   throw new Error(`VideoCompress Error: ${message}`);
-}
-
-function absolutePath(map: JsonObject, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string' || !value.startsWith('/')) refuse(`"${key}" must be an absolute path.`);
-  return value;
-}
-
-function optionalNumber(map: JsonObject, key: string, minimum: number): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < minimum) {
-    refuse(`"${key}" must be a number of at least ${minimum} or empty, not ${JSON.stringify(value)}.`);
-  }
-  return value;
 }
 
 /**
@@ -42,19 +26,12 @@ function optionalNumber(map: JsonObject, key: string, minimum: number): number |
  * passed through as recorded and the frame rate is the source's.
  */
 export function readHardwareCompressRequest(args: JsonValue | undefined): HardwareCompressRequest {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) refuse('the arguments must be a map.');
-  const request: HardwareCompressRequest = {
-    inputPath: absolutePath(args, 'inputPath'),
-    outputPath: absolutePath(args, 'outputPath'),
-    bitrate: optionalNumber(args, 'bitrate', 1),
-    width: optionalNumber(args, 'width', 1),
-    height: optionalNumber(args, 'height', 1),
-    duration: optionalNumber(args, 'duration', 0),
-  };
-  for (const key of ['frameRate', 'audioBitrate', 'audioSampleRate']) optionalNumber(args, key, 1);
-  if ((optionalNumber(args, 'startTime', 0) ?? 0) > 0) refuse('the phone\'s compressor cannot start part-way into a video.');
-  if (args.includeAudio === false) refuse('the phone\'s compressor cannot leave out the sound.');
-  if (args.deleteOrigin === true) refuse('the phone\'s compressor never deletes the source video.');
+  const { request, problem } = readCompressVideoRequest(args);
+  if (request === null) return refuse(`${problem}.`);
+  if ((request.startTime ?? 0) > 0) refuse('the phone\'s compressor cannot start part-way into a video.');
+  if (request.includeAudio === false) refuse('the phone\'s compressor cannot leave out the sound.');
+  if (request.deleteOrigin === true) refuse('the phone\'s compressor never deletes the source video.');
   if (request.inputPath === request.outputPath) refuse('the output cannot replace its own source.');
-  return request;
+  const { inputPath, outputPath, bitrate, width, height, duration } = request;
+  return { inputPath, outputPath, bitrate, width, height, duration };
 }

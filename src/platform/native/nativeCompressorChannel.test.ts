@@ -2,14 +2,14 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { QmVideoCompressorPlugin } from '../../features/compression/service/QmVideoCompressorPlugin';
+import { QmVideoCompressorPlugin } from '@/features/compression/service/QmVideoCompressorPlugin';
 import { makeClip, makeTempDir, removeTempDir } from '../../../test/support/clips';
 import { eventually } from '../../../test/support/processes';
 import { installTempHome } from '../../../test/support/tempHome';
 import { createHostFileSystem } from '../host/fileSystem';
 import type { FileSystemPort, JsonValue, MethodChannelPort } from '../ports';
 import { alreadyCompressingMessage, createNativeCompressorChannel } from './nativeCompressorChannel';
-import { createHostHardwareCompressor } from './nativeCompressorChannel.hostModule';
+import { createHostHardwareCompressor } from '../../../test/doubles/hardwareCompressorModule';
 
 let sources: string;
 let clip: string;
@@ -110,7 +110,7 @@ describe('requests the phone\'s compressor cannot carry out', () => {
     ['deleting the source', { deleteOrigin: true }, 'never deletes the source'],
     ['an output over its source', { outputPath: '' }, 'cannot replace its own source'],
     ['a relative input', { inputPath: 'videos/clip.mp4' }, '"inputPath" must be an absolute path'],
-    ['a bitrate that is text', { bitrate: '200k' }, '"bitrate" must be a number'],
+    ['a bitrate that is text', { bitrate: '200k' }, '"bitrate" must be a positive number'],
     ['a video it cannot read', { inputPath: '/nowhere/clip.mp4' }, 'cannot read the video'],
   ])('refuses %s with a reason, leaving nothing behind', async (_case, overrides, reason) => {
     const fixed = { ...overrides };

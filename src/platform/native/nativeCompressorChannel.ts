@@ -4,6 +4,7 @@ import { placeCompressedOutput } from './nativeCompressorChannel.output';
 import { readHardwareCompressRequest, refuse, type HardwareCompressRequest } from './nativeCompressorChannel.request';
 import type { HardwareVideoCompressor, HardwareVideoMetadata } from './nativeCompressorChannel.types';
 import { createMethodCallListeners } from '../methodCallListeners';
+import { messageOf } from '@/core/errors/messageOf';
 
 export const alreadyCompressingMessage =
   'VideoCompress Error: \n      Method: compressVideo\n      Already have a compression process, you need to wait for the process to finish or stop it';
@@ -19,10 +20,6 @@ const cancelledAnswer = JSON.stringify({
   path: null, title: null, author: null, width: null, height: null, orientation: null,
   filesize: null, duration: null, isCancel: true, errorMessage: null,
 });
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function metadataOf(compressor: HardwareVideoCompressor, path: string, what: string): Promise<HardwareVideoMetadata> {
   try {
@@ -53,7 +50,6 @@ function maxSizeOf(request: HardwareCompressRequest, source: HardwareVideoMetada
 export function createNativeCompressorChannel(compressor: HardwareVideoCompressor, files: FileSystemPort): MethodChannelPort {
   const listeners = createMethodCallListeners();
   let job: Job | null = null;
-
 
   /** The MediaInfo text of the placed output; null when a cancel came before it was placed. */
   async function finish(request: HardwareCompressRequest, resultUri: string, current: Job): Promise<string | null> {

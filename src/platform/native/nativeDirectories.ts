@@ -1,5 +1,5 @@
 import { Directory, Paths } from 'expo-file-system';
-import { paths } from '../../core/utils/paths';
+import { paths } from '@/core/utils/paths';
 import type { DirectoriesPort } from '../ports';
 import { pathOfFileUri } from './fileUris';
 import { androidSharedStorageRoot } from './sharedStorageRoot';

@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { paths } from '../../core/utils/paths';
+import { paths } from '@/core/utils/paths';
 import type { FileStat, FileSystemPort } from '../ports';
 import { fileUriOf } from './fileUris';
 

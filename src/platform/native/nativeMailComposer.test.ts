@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp } from '../../../test/support/appHarness';
 import { toastTexts } from '../../../test/support/homeLog';
-import { MailerUtils } from '../../core/utils/MailerUtils';
+import { MailerUtils } from '@/core/utils/MailerUtils';
 import type { JsonValue } from '../ports';
 import { createNativeMailComposer } from './nativeMailComposer';
 

@@ -1,5 +1,5 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
-import { paths } from '../../core/utils/paths';
+import { paths } from '@/core/utils/paths';
 import type { RunResult, SqlitePort, SqlRow } from '../ports';
 import { createSerialQueue } from './serialQueue';
 import { sqliteErrorOf } from './sqliteError';

@@ -1,5 +1,5 @@
 import { Directory, File } from 'expo-file-system';
-import { paths } from '../../core/utils/paths';
+import { paths } from '@/core/utils/paths';
 import type { VideoSourcesPort } from '../ports';
 import { fileUriOf, pathOfFileUri } from './fileUris';
 import { isAllowedPick, pickedCopyName } from './pickedFiles';

@@ -1,4 +1,6 @@
 import type { DeviceInfo, DeviceOs } from '../ports';
+import * as v from 'valibot';
+import { isJsonObject } from '../ports';
 
 /** The most bytes the host reads of one message; a larger one ends the connection (WebSocket close 1009). */
 export const maxCallBytes = 32 * 1024 * 1024;
@@ -27,25 +29,29 @@ export interface HelloMessage {
 
 export type HostMessage = ReplyMessage | EventMessage | HelloMessage;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const callId = v.pipe(v.number(), v.safeInteger());
+const namesMessage = 'A call names its "port" and "method" as strings.';
+// A member left out is reported with the object's own message.
+const callSchema = v.object({
+  port: v.string(namesMessage),
+  method: v.string(namesMessage),
+  args: v.optional(v.nullable(v.array(v.unknown(), 'A call\'s "args" must be a list.')), []),
+}, namesMessage);
 
 /** The call a page sent, or a reason why it is none. */
 export function readCallMessage(value: unknown): CallMessage | { id: number | null; problem: string } {
-  if (!isObject(value)) return { id: null, problem: 'A call must be a JSON object.' };
-  const id = typeof value.id === 'number' && Number.isSafeInteger(value.id) ? value.id : null;
-  if (id === null) return { id, problem: 'A call needs a whole-number "id".' };
-  if (typeof value.port !== 'string' || typeof value.method !== 'string') return { id, problem: 'A call names its "port" and "method" as strings.' };
-  const args = value.args ?? [];
-  if (!Array.isArray(args)) return { id, problem: 'A call\'s "args" must be a list.' };
-  return { id, port: value.port, method: value.method, args };
+  if (!isJsonObject(value)) return { id: null, problem: 'A call must be a JSON object.' };
+  const id = v.safeParse(callId, value.id);
+  if (!id.success) return { id: null, problem: 'A call needs a whole-number "id".' };
+  const call = v.safeParse(callSchema, value);
+  if (!call.success) return { id: id.output, problem: call.issues[0]?.message ?? namesMessage };
+  return { id: id.output, port: call.output.port, method: call.output.method, args: call.output.args ?? [] };
 }
 
 /** Sorts a host message by its shape; null for anything else. */
 export function readHostMessage(value: unknown): HostMessage | null {
-  if (!isObject(value)) return null;
-  if (isObject(value.hello)) return value as unknown as HelloMessage;
+  if (!isJsonObject(value)) return null;
+  if (isJsonObject(value.hello)) return value as unknown as HelloMessage;
   if (typeof value.event === 'string' && Array.isArray(value.args)) return { event: value.event, args: value.args };
   if (typeof value.id === 'number') {
     return typeof value.error === 'string' ? { id: value.id, error: value.error } : { id: value.id, result: value.result };

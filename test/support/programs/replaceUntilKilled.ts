@@ -4,12 +4,12 @@
  * original: the moment before the output is moved into its place.
  * Usage: replaceUntilKilled.ts ORIGINAL OUTPUT
  */
-import { DatabaseService } from '../../../src/core/database/DatabaseService';
-import { setAppNavigator } from '../../../src/core/navigation/currentNavigator';
-import { RecordingNavigator } from '../../../src/core/navigation/RecordingNavigator';
-import { initControllers } from '../../../src/core/startup/initControllers';
-import { CompressedResultPageProvider } from '../../../src/features/compression_result/providers/CompressedResultPageProvider';
-import { installHostPlatform } from '../../../src/platform/host';
+import { DatabaseService } from '@/core/database/DatabaseService';
+import { setAppNavigator } from '@/core/navigation/currentNavigator';
+import { RecordingNavigator } from '@/core/navigation/RecordingNavigator';
+import { initControllers } from '@/app/startup/initControllers';
+import { CompressedResultPageProvider } from '@/features/compression_result/providers/CompressedResultPageProvider';
+import { installHostPlatform } from '@/platform/host';
 import { assetIdOf, insertFinishedBatch } from '../resultBatch';
 
 async function main(original: string, output: string): Promise<void> {

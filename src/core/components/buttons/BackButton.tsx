@@ -1,4 +1,4 @@
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { useS } from '@/generated/intl/CatalogueContext';
 import { appNavigator } from '../../navigation/currentNavigator';
 import { ChevronIcon } from '../icons/ChevronIcon';
 import { IconButton } from './IconButton';

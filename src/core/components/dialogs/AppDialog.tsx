@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { JsonValue } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 import { TextButton } from '../buttons/TextButton';
 import { testIds } from '../testIds';
 import { radii, spacing, typeSizes } from '../theme/metrics';

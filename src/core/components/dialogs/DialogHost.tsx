@@ -1,4 +1,4 @@
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { useS } from '@/generated/intl/CatalogueContext';
 import { useNotifier } from '../hooks/useNotifier';
 import { AppDialog } from './AppDialog';
 import { dialogContent } from './dialogContent';

@@ -1,4 +1,5 @@
-import type { JsonValue } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
+import { type JsonObject, isJsonObject } from '@/platform/ports';
 
 /** A piece of a dialog's text; bold pieces name things the user must find. */
 export interface DialogSpan {
@@ -29,18 +30,12 @@ export interface DialogContent {
   fields: DialogFieldOptions[];
 }
 
-type JsonObject = { [key: string]: JsonValue };
-
-function isObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const text = (value: JsonValue | undefined): string | null => (typeof value === 'string' ? value : null);
 const count = (value: JsonValue | undefined, fallback: number): number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 
 function field(value: JsonValue): DialogFieldOptions {
-  const given = isObject(value) ? value : {};
+  const given = isJsonObject(value) ? value : {};
   const minLines = count(given.minLines, 1);
   const keyboard = given.keyboard === 'email' || given.keyboard === 'number' ? given.keyboard : 'text';
   return {
@@ -57,7 +52,7 @@ function field(value: JsonValue): DialogFieldOptions {
 }
 
 function span(value: JsonValue): DialogSpan | null {
-  if (!isObject(value) || typeof value.text !== 'string') return null;
+  if (!isJsonObject(value) || typeof value.text !== 'string') return null;
   return { text: value.text, bold: value.bold === true };
 }
 
@@ -67,7 +62,7 @@ function span(value: JsonValue): DialogSpan | null {
  * so one without buttons gets a plain "OK" from the host.
  */
 export function dialogContent(args: JsonValue | undefined): DialogContent {
-  const given = isObject(args) ? args : {};
+  const given = isJsonObject(args) ? args : {};
   const spans = Array.isArray(given.spans) ? given.spans.map(span).filter((piece): piece is DialogSpan => piece !== null) : null;
   const buttons = Array.isArray(given.buttons) ? given.buttons.filter((button): button is string => typeof button === 'string') : [];
   return {

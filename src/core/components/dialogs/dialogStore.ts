@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 import { ChangeNotifier } from '../../changeNotifier';
 import type { DialogRequest } from '../../navigation/AppNavigator';
 

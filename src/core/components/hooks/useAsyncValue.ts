@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useLatest } from './useLatest';
 
 /**
  * The answer of `load`, started again whenever `key` changes; until it
@@ -7,9 +8,11 @@ import { useEffect, useState } from 'react';
  */
 export function useAsyncValue<T>(key: string, load: () => Promise<T>, peek?: () => T | null): T | null {
   const [value, setValue] = useState<{ key: string; value: T } | null>(null);
+  // `load` is a new function on every render; the key says when it means something else.
+  const latestLoad = useLatest(load);
   useEffect(() => {
     let current = true;
-    load().then(
+    latestLoad.current().then(
       (answer) => {
         if (current) setValue({ key, value: answer });
       },
@@ -18,7 +21,6 @@ export function useAsyncValue<T>(key: string, load: () => Promise<T>, peek?: () 
     return () => {
       current = false;
     };
-    // `load` is a new function on every render; the key says when it means something else.
-  }, [key]);
+  }, [key, latestLoad]);
   return value !== null && value.key === key ? value.value : (peek?.() ?? null);
 }

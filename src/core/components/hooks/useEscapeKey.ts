@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
+import { useLatest } from './useLatest';
 
 /**
  * Closes a sheet or dialog with the phone's back key while it is open; the
  * newest one closes first, and the page under it keeps its own back action.
  */
 export function useEscapeKey(onEscape: (() => void) | null): void {
-  const latest = useRef(onEscape);
-  latest.current = onEscape;
+  const latest = useLatest(onEscape);
   const active = onEscape !== null;
   useEffect(() => {
     if (!active) return undefined;
@@ -16,5 +16,5 @@ export function useEscapeKey(onEscape: (() => void) | null): void {
       return true;
     });
     return () => subscription.remove();
-  }, [active]);
+  }, [active, latest]);
 }

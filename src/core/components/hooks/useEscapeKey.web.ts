@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from './useLatest';
 
 const open: { current: (() => void) | null }[] = [];
 
@@ -16,8 +17,7 @@ function onKeyDown(event: KeyboardEvent): void {
  * as it comes down, since text fields stop it from rising to the document.
  */
 export function useEscapeKey(onEscape: (() => void) | null): void {
-  const latest = useRef(onEscape);
-  latest.current = onEscape;
+  const latest = useLatest(onEscape);
   const active = onEscape !== null;
   useEffect(() => {
     if (!active) return undefined;
@@ -27,5 +27,5 @@ export function useEscapeKey(onEscape: (() => void) | null): void {
       open.splice(open.indexOf(latest), 1);
       if (open.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
-  }, [active]);
+  }, [active, latest]);
 }

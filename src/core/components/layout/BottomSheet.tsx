@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { radii, spacing, typeSizes } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { useEscapeKey } from '../hooks/useEscapeKey';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { useS } from '@/generated/intl/CatalogueContext';
 
 interface BottomSheetProps {
   title?: string;

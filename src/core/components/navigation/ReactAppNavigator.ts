@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import type { JsonValue } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 import { logger } from '../../logger/logger';
 import { routeNames, type AppNavigator, type DialogRequest, type PageRequest } from '../../navigation/AppNavigator';
 import type { DialogStore } from '../dialogs/dialogStore';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 
 /**
  * Who waits for which route to leave the stack, and what it left with. A

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 import type { PageId } from '../../navigation/AppNavigator';
 
 /** What every route carries: its page's arguments, the name analytics know it by, and the key its result is awaited by. */

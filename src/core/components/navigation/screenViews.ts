@@ -1,4 +1,4 @@
-import { getPlatform } from '../../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 import { logger } from '../../logger/logger';
 
 /** Each page that comes on top is a screen view for analytics, by its route name; unnamed pages are not counted. */

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../hooks/useLatest';
 
 const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
@@ -10,8 +11,7 @@ const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
  */
 export function useBackGuard(onBack: () => void): void {
   const navigation = useNavigation();
-  const latest = useRef(onBack);
-  latest.current = onBack;
+  const latest = useLatest(onBack);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
@@ -19,6 +19,6 @@ export function useBackGuard(onBack: () => void): void {
         event.preventDefault();
         latest.current();
       }),
-    [navigation],
+    [navigation, latest],
   );
 }

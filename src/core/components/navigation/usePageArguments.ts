@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import type { JsonValue } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 import type { RouteParams } from './routeParams';
 
 /** The arguments the page was pushed with. */

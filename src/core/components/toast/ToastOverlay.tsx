@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ToastKind } from '../../../platform/ports';
+import type { ToastKind } from '@/platform/ports';
 import { useNotifier } from '../hooks/useNotifier';
 import { testIds } from '../testIds';
 import { radii, spacing, typeSizes } from '../theme/metrics';

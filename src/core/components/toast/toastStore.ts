@@ -1,4 +1,4 @@
-import type { ToastKind, ToastPort } from '../../../platform/ports';
+import type { ToastKind, ToastPort } from '@/platform/ports';
 import { ChangeNotifier } from '../../changeNotifier';
 
 export interface ShownToast {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { radii, spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
+import { radii, spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
 
 interface Props {
   label: string;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { testIds } from '../../../core/components/testIds';
-import { radii, spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
 import type { AppVideoData } from '../data/AppVideoData';
-import { shortDurationText } from '../../../core/utils/timeLeft';
+import { shortDurationText } from '@/core/utils/timeLeft';
 import { ProgressBar } from './ProgressBar';
 import { VideoThumbnail } from './VideoThumbnail';
 

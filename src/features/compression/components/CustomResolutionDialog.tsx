@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { useS } from '../../../generated/intl/CatalogueContext';
-import type { S } from '../../../generated/intl/l10n';
+import { spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
+import type { S } from '@/generated/intl/l10n';
 import { DialogField } from './DialogField';
 import { DialogFrame } from './DialogFrame';
 import { checkResolution, matchingSide, type EntryProblem, type TypedFrame } from './entryValidation';
@@ -27,12 +27,16 @@ export function CustomResolutionDialog({ visible, original, onCancel, onApply }:
   const [height, setHeight] = useState('');
   const [keepRatio, setKeepRatio] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  useEffect(() => {
-    if (!visible) return;
-    setWidth('');
-    setHeight('');
-    setError(null);
-  }, [visible]);
+  // Each opening starts empty.
+  const [shown, setShown] = useState(false);
+  if (shown !== visible) {
+    setShown(visible);
+    if (visible) {
+      setWidth('');
+      setHeight('');
+      setError(null);
+    }
+  }
 
   const typeWidth = (text: string) => {
     setWidth(text);

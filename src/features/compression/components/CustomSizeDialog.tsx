@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
 import { Chip } from './Chip';
 import { DialogField } from './DialogField';
 import { DialogFrame } from './DialogFrame';
@@ -24,12 +24,16 @@ export function CustomSizeDialog({ visible, originalBytes, initialMegabytes, onC
   const [text, setText] = useState('');
   const [preset, setPreset] = useState<SizePreset | null>(null);
   const [error, setError] = useState<string | null>(null);
-  useEffect(() => {
-    if (!visible) return;
-    setText(initialMegabytes === null ? '' : String(initialMegabytes));
-    setPreset(null);
-    setError(null);
-  }, [visible, initialMegabytes]);
+  // Each opening (and a new initial size while open) starts from the initial size.
+  const [shownFor, setShownFor] = useState<{ visible: boolean; initialMegabytes: number | null }>({ visible: false, initialMegabytes: null });
+  if (shownFor.visible !== visible || shownFor.initialMegabytes !== initialMegabytes) {
+    setShownFor({ visible, initialMegabytes });
+    if (visible) {
+      setText(initialMegabytes === null ? '' : String(initialMegabytes));
+      setPreset(null);
+      setError(null);
+    }
+  }
 
   const apply = () => {
     const checked = checkTargetMegabytes(text, originalBytes);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { testIds } from '../../../core/components/testIds';
-import { radii, spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
 
 interface Props {
   index: number;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextButton } from '../../../core/components/buttons/TextButton';
-import { testIds } from '../../../core/components/testIds';
-import { radii, spacing, typeSizes } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
+import { TextButton } from '@/core/components/buttons/TextButton';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
 
 export interface DialogButton {
   text: string;

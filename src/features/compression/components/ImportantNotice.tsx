@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { radii, spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { radii, spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
 
 /** Why the app should stay open while a batch runs. */
 export function ImportantNotice() {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
 import type { AppVideoData } from '../data/AppVideoData';
 import { CompressSettingOptionLowerResolution } from '../data/options/CompressSettingOptionLowerResolution';
 import { CSLowerResolutionData } from '../data/options/CSLowerResolutionData';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { testIds } from '../../../core/components/testIds';
-import { spacing } from '../../../core/components/theme/metrics';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { testIds } from '@/core/components/testIds';
+import { spacing } from '@/core/components/theme/metrics';
+import { useS } from '@/generated/intl/CatalogueContext';
 import type { CompressSettingOptionBase } from '../data/options/CompressSettingOptionBase';
 import { CompressSettingOptionCustomFileSize } from '../data/options/CompressSettingOptionCustomFileSize';
 import { CompressSettingOptionLowerResolution } from '../data/options/CompressSettingOptionLowerResolution';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { radii, spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
+import { radii, spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
 
 interface Props {
   testID: string;

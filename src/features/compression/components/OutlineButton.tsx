@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { radii, spacing, typeSizes } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
+import { radii, spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
 
 interface Props {
   label: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useS } from '../../../generated/intl/CatalogueContext';
-import { testIds } from '../../../core/components/testIds';
-import { radii, spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
 import type { CompressSettingOptionBase } from '../data/options/CompressSettingOptionBase';
 import type { VideoCompressSettings } from '../providers/settings/VideoCompressSettings';
 import { EntryActions } from './EntryActions';

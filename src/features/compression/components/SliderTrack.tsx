@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { palette } from '../../../core/components/theme/palette';
+import { palette } from '@/core/components/theme/palette';
+import { sliderKeyProps } from './sliderKeyProps';
 
 interface Props {
   value: number;
@@ -8,17 +9,20 @@ interface Props {
   max: number;
   onChange: (value: number) => void;
   accessibilityLabel: string;
+  /** What a screen reader says for a value ("60 %"); the number alone without it. */
+  valueText?: (value: number) => string;
 }
 
 const thumbSize = 22;
 const step = 1;
+const pageStep = 10;
 
 /**
  * A horizontal slider of whole steps. Positions are read from page
  * coordinates: a touch's local coordinates are relative to whichever child
  * it lands on, the thumb included.
  */
-export function SliderTrack({ value, min, max, onChange, accessibilityLabel }: Props) {
+export function SliderTrack({ value, min, max, onChange, accessibilityLabel, valueText }: Props) {
   const track = useRef<View>(null);
   const origin = useRef(0);
   const [width, setWidth] = useState(0);
@@ -37,6 +41,27 @@ export function SliderTrack({ value, min, max, onChange, accessibilityLabel }: P
       if (measuredWidth > 0) onChange(clamp(min + ((pageX - left) / measuredWidth) * (max - min)));
     });
   };
+  const moveTo = (next: number) => {
+    const clamped = clamp(next);
+    if (clamped !== value) onChange(clamped);
+  };
+  const onKey = (key: string): boolean => {
+    const targets: Record<string, number> = {
+      ArrowRight: value + step,
+      ArrowUp: value + step,
+      ArrowLeft: value - step,
+      ArrowDown: value - step,
+      PageUp: value + pageStep,
+      PageDown: value - pageStep,
+      Home: min,
+      End: max,
+    };
+    const target = targets[key];
+    if (target === undefined) return false;
+    moveTo(target);
+    return true;
+  };
+  const now = Math.round(value);
   const layout = (event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
     track.current?.measure((_x, _y, _w, _h, left) => {
@@ -53,11 +78,16 @@ export function SliderTrack({ value, min, max, onChange, accessibilityLabel }: P
       onResponderGrant={grant}
       onResponderMove={follow}
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min, max, now: Math.round(value) }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={now}
+      aria-valuetext={valueText?.(now) ?? String(now)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => onChange(clamp(value + (event.nativeEvent.actionName === 'increment' ? step : -step)))}
+      onAccessibilityAction={(event) => moveTo(value + (event.nativeEvent.actionName === 'increment' ? step : -step))}
+      {...sliderKeyProps(onKey)}
     >
       <View ref={track} style={styles.track} onLayout={layout} pointerEvents="none">
         <View style={[styles.fill, { width: `${share * 100}%` }]} />

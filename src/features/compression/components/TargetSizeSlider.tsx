@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { testIds } from '../../../core/components/testIds';
-import { radii, spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { formatFileSize } from '../../../core/utils/fileSizeText';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { formatFileSize } from '@/core/utils/fileSizeText';
+import { useS } from '@/generated/intl/CatalogueContext';
 import type { AppVideoData } from '../data/AppVideoData';
 import { CompressSettingOptionVariableSlider } from '../data/options/CompressSettingOptionVariableSlider';
 import { checkTargetMegabytes } from './entryValidation';
@@ -70,6 +70,7 @@ export function TargetSizeSlider({ videoData, option, onChange }: Props) {
         min={minPercent}
         max={maxPercent}
         accessibilityLabel={texts.enterTargetSizeInMBText}
+        valueText={(percent) => `${percent}% · ${formatFileSize((percent / 100) * originalBytes)}`}
         onChange={(percent) => onChange(new CompressSettingOptionVariableSlider(videoData, percent))}
       />
       <View style={styles.ends}>

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { testIds } from '../../../core/components/testIds';
-import { radii } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
+import { testIds } from '@/core/components/testIds';
+import { radii } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
 import type { AppVideoData } from '../data/AppVideoData';
 import { useVideoThumbnail } from './useVideoThumbnail';
 

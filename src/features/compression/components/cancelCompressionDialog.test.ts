@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setAppNavigator } from '../../../core/navigation/currentNavigator';
-import { RecordingNavigator } from '../../../core/navigation/RecordingNavigator';
-import { S } from '../../../generated/intl/l10n';
+import { setAppNavigator } from '@/core/navigation/currentNavigator';
+import { RecordingNavigator } from '@/core/navigation/RecordingNavigator';
+import { S } from '@/generated/intl/l10n';
 import { confirmCancelCompression } from './cancelCompressionDialog';
 
 let texts: S;

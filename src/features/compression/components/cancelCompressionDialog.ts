@@ -1,6 +1,6 @@
-import { routeNames } from '../../../core/navigation/AppNavigator';
-import { appNavigator } from '../../../core/navigation/currentNavigator';
-import type { S } from '../../../generated/intl/l10n';
+import { routeNames } from '@/core/navigation/AppNavigator';
+import { appNavigator } from '@/core/navigation/currentNavigator';
+import type { S } from '@/generated/intl/l10n';
 
 export const cancelCompressionDialogName = 'CancelCompressionDialog';
 

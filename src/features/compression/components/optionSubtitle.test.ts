@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SettingsProvider } from '../../../core/providers/SettingsProvider';
-import { registry } from '../../../core/registry';
-import { S } from '../../../generated/intl/l10n';
+import { SettingsProvider } from '@/core/providers/SettingsProvider';
+import { registry } from '@/core/registry';
+import { S } from '@/generated/intl/l10n';
 import { AppVideoData } from '../data/AppVideoData';
 import { advancedOptions, basicOptions } from '../providers/settings/optionLists';
 import { optionSubtitle } from './optionSubtitle';

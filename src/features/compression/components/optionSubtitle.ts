@@ -1,5 +1,5 @@
-import { SettingsProvider } from '../../../core/providers/SettingsProvider';
-import type { S } from '../../../generated/intl/l10n';
+import { SettingsProvider } from '@/core/providers/SettingsProvider';
+import type { S } from '@/generated/intl/l10n';
 import type { AppVideoData } from '../data/AppVideoData';
 import type { CompressSettingOptionBase } from '../data/options/CompressSettingOptionBase';
 import { proFrame } from '../data/options/proCompressionBuilder';

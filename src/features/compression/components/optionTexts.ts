@@ -1,5 +1,5 @@
-import { formatFileSize } from '../../../core/utils/fileSizeText';
-import type { S } from '../../../generated/intl/l10n';
+import { formatFileSize } from '@/core/utils/fileSizeText';
+import type { S } from '@/generated/intl/l10n';
 import type { AppVideoData } from '../data/AppVideoData';
 import type { CompressSettingOptionBase } from '../data/options/CompressSettingOptionBase';
 import { expectedOutputBytes } from './expectedOutputSize';

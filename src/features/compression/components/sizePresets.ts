@@ -1,4 +1,4 @@
-import type { S } from '../../../generated/intl/l10n';
+import type { S } from '@/generated/intl/l10n';
 
 /** A service's attachment or upload limit, as a ready target size. */
 export interface SizePreset {

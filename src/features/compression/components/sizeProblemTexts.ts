@@ -1,4 +1,4 @@
-import type { S } from '../../../generated/intl/l10n';
+import type { S } from '@/generated/intl/l10n';
 import type { EntryProblem } from './entryValidation';
 
 /** What a refused target size is told, in the size field and in the custom-size dialog alike. */

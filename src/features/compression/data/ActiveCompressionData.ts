@@ -1,5 +1,5 @@
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { TaskStatus } from '../../../core/database/TaskStatus';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { TaskStatus } from '@/core/database/TaskStatus';
 import { AppVideoData } from './AppVideoData';
 import { CompressedVideoData } from './CompressedVideoData';
 

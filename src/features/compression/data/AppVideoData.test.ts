@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatFileSize } from '../../../core/utils/fileSizeText';
+import { formatFileSize } from '@/core/utils/fileSizeText';
 import { AppVideoData, type AppVideoDataValues } from './AppVideoData';
 
 const full: AppVideoDataValues = {

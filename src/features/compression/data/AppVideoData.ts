@@ -1,21 +1,21 @@
-import { logger } from '../../../core/logger/logger';
-import { SettingsProvider } from '../../../core/providers/SettingsProvider';
-import { formatFileSize } from '../../../core/utils/fileSizeText';
-import { paths } from '../../../core/utils/paths';
-import { ffmpegThumbnailFallback } from '../../../core/utils/ThumbnailUtils';
-import { getPlatform, type MediaAsset, type PlatformVideoInfo } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { SettingsProvider } from '@/core/providers/SettingsProvider';
+import { formatFileSize } from '@/core/utils/fileSizeText';
+import { paths } from '@/core/utils/paths';
+import { ffmpegThumbnailFallback } from '@/core/utils/ThumbnailUtils';
+import { getPlatform, type MediaAsset, type PlatformVideoInfo } from '@/platform/ports';
 import { probeMediaInfo, type ProbedMediaInfo } from './mediaInfoProbe';
 import {
   formatJsonFloat,
-  isTypedJsonObject,
+  isLexemeJsonObject,
   JsonFloat,
   JsonInteger,
-  parseTypedJson,
-  writeTypedJson,
-  type TypedJsonObject,
-  type TypedJsonValue,
-} from './typedJson';
-import { typedJsonFields as fields } from './typedJsonFields';
+  parseLexemeJson,
+  writeLexemeJson,
+  type LexemeJsonObject,
+  type LexemeJsonValue,
+} from './numberLexemeJson';
+import { numberLexemeJsonFields as fields } from './numberLexemeJsonFields';
 
 /** A frame size in pixels; floating because the safe resolution scales by the aspect ratio. */
 export interface VideoSize {
@@ -117,8 +117,8 @@ export class AppVideoData {
   }
 
   /** The stored form, members in their fixed order. */
-  toJson(): TypedJsonObject {
-    return new Map<string, TypedJsonValue>([
+  toJson(): LexemeJsonObject {
+    return new Map<string, LexemeJsonValue>([
       ['mediaId', this.mediaId],
       ['rotated', this.rotated],
       ['path', this.path],
@@ -137,7 +137,7 @@ export class AppVideoData {
   }
 
   /** Reads the stored form; a member of the wrong type fails the whole read. */
-  static fromJson(map: TypedJsonObject): AppVideoData {
+  static fromJson(map: LexemeJsonObject): AppVideoData {
     const record = new AppVideoData({
       mediaId: fields.text(map, 'mediaId'),
       path: fields.text(map, 'path'),
@@ -158,14 +158,14 @@ export class AppVideoData {
   }
 
   toJsonEncodedString(): string {
-    return writeTypedJson(this.toJson());
+    return writeLexemeJson(this.toJson());
   }
 
   /** Decodes the stored text; no text gives no record, and a text that is not a valid record throws. */
   static formEncodedString(text: string | null | undefined): AppVideoData | null {
     if (text === null || text === undefined || text === '') return null;
-    const value = parseTypedJson(text);
-    if (!isTypedJsonObject(value)) throw new TypeError('A stored video record must be a JSON object');
+    const value = parseLexemeJson(text);
+    if (!isLexemeJsonObject(value)) throw new TypeError('A stored video record must be a JSON object');
     return AppVideoData.fromJson(value);
   }
 

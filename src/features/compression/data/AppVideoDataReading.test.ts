@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { makeAudioOnlyFile, makeClip, makeEmptyFile, makeGarbageFile, makeTempDir, removeTempDir } from '../../../../test/support/clips';
 import { installTempHome } from '../../../../test/support/tempHome';
-import type { MediaAsset, MediaLibraryPort, PlatformVideoInfo, ThumbnailerPort, VideoInfoReaderPort } from '../../../platform/ports';
+import type { MediaAsset, MediaLibraryPort, PlatformVideoInfo, ThumbnailerPort, VideoInfoReaderPort } from '@/platform/ports';
 import { AppVideoData } from './AppVideoData';
 
 let platform: Awaited<ReturnType<typeof installTempHome>>;

@@ -1,4 +1,4 @@
-import { getPlatform } from '../../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 import type { AppVideoData } from './AppVideoData';
 
 /** An output file of a compression, with the media-library id of its original. */

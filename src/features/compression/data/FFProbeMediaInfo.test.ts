@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeAudioOnlyFile, makeClip, makeEmptyFile, makeGarbageFile, makeTempDir, removeTempDir } from '../../../../test/support/clips';
 import { installTempHome } from '../../../../test/support/tempHome';
-import type { FFprobePort } from '../../../platform/ports';
+import type { FFprobePort } from '@/platform/ports';
 import { AppVideoData } from './AppVideoData';
 import { FFProbeMediaInfo } from './FFProbeMediaInfo';
 

@@ -1,6 +1,7 @@
-import { logger } from '../../../core/logger/logger';
-import { getPlatform } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { getPlatform } from '@/platform/ports';
 import { mediaInfoArguments } from './mediaInfoProbe';
+import { isJsonObject } from '@/platform/ports';
 
 /** One audio track of a source, numbered among the source's audio tracks. */
 export interface SourceAudioTrack {
@@ -56,7 +57,6 @@ export function tracksInOutputOrder(source: SourceStreams): SourceAudioTrack[] {
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' && value !== 'unknown' ? value : null);
 
 function positiveNumber(value: unknown): number | null {
@@ -80,8 +80,8 @@ function bitsOf(stream: Json): number {
   return match?.[1] === undefined ? 8 : Number(match[1]);
 }
 
-const isCoverArt = (stream: Json): boolean => isObject(stream.disposition) && stream.disposition.attached_pic === 1;
-const isDefault = (stream: Json): boolean => isObject(stream.disposition) && stream.disposition.default === 1;
+const isCoverArt = (stream: Json): boolean => isJsonObject(stream.disposition) && stream.disposition.attached_pic === 1;
+const isDefault = (stream: Json): boolean => isJsonObject(stream.disposition) && stream.disposition.default === 1;
 
 function videoOf(stream: Json): SourceVideoStream {
   return {
@@ -99,9 +99,9 @@ function videoOf(stream: Json): SourceVideoStream {
 /** Reads FFprobe's JSON output (streams and format sections). */
 export function parseSourceStreams(output: string): SourceStreams {
   const parsed: unknown = JSON.parse(output);
-  if (!isObject(parsed)) return unknownStreams;
-  const streams = Array.isArray(parsed.streams) ? parsed.streams.filter(isObject) : [];
-  const format = isObject(parsed.format) ? parsed.format : {};
+  if (!isJsonObject(parsed)) return unknownStreams;
+  const streams = Array.isArray(parsed.streams) ? parsed.streams.filter(isJsonObject) : [];
+  const format = isJsonObject(parsed.format) ? parsed.format : {};
   let video: SourceVideoStream | null = null;
   const audio: SourceAudioTrack[] = [];
   const subtitles: SourceSubtitleTrack[] = [];

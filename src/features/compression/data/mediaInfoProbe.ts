@@ -1,5 +1,5 @@
-import { logger } from '../../../core/logger/logger';
-import { getPlatform } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { getPlatform } from '@/platform/ports';
 import {
   formatBitrate,
   formatDurationSeconds,
@@ -7,7 +7,7 @@ import {
   hasVideoStream,
   lookupFFprobeInteger,
 } from './ffprobeLookup';
-import { isTypedJsonObject, parseTypedJson } from './typedJson';
+import { isLexemeJsonObject, parseLexemeJson } from './numberLexemeJson';
 
 /** What FFprobe tells of a video, before any rotation is applied to width and height. */
 export interface ProbedMediaInfo {
@@ -30,8 +30,8 @@ async function readMediaInfo(path: string): Promise<ProbedMediaInfo | null> {
   const result = await getPlatform().ffprobe.run(mediaInfoArguments(path));
   if (result.returnCode !== 0) throw new Error(`FFprobe ended with code ${result.returnCode}`);
   if (result.output.trim() === '') return null;
-  const output = parseTypedJson(result.output);
-  if (!isTypedJsonObject(output)) throw new TypeError('FFprobe output is not a JSON object');
+  const output = parseLexemeJson(result.output);
+  if (!isLexemeJsonObject(output)) throw new TypeError('FFprobe output is not a JSON object');
   // Without a video stream there is nothing to compress, and the audio or
   // format values alone would make a record that looks like a readable video.
   if (!hasVideoStream(output)) throw new Error('no video stream');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseCommandLine } from './commandLine';
+import { parseCommandLine } from '@/platform/ports/channels/commandLine';
 import { FFMPEGCommandBuilder } from './FFMPEGCommandBuilder';
 
 function filledBuilder(output = '/out/b.mp4'): FFMPEGCommandBuilder {

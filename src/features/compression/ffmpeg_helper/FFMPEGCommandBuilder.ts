@@ -1,4 +1,4 @@
-import { formatDuration } from '../../../core/utils/durationText';
+import { formatDuration } from '@/core/utils/durationText';
 import type { AudioTrackPlan } from './AudioTrackPlan';
 import { pathSegment, renderSegments, segmentsToArguments, textSegment, type CommandSegment } from './commandSegments';
 

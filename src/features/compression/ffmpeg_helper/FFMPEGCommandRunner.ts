@@ -1,6 +1,6 @@
-import { logger } from '../../../core/logger/logger';
-import { getPlatform, type FFmpegSessionPort, type SessionCompletion, type SessionStatistics } from '../../../platform/ports';
-import { parseCommandLine } from './commandLine';
+import { logger } from '@/core/logger/logger';
+import { getPlatform, type FFmpegSessionPort, type SessionCompletion, type SessionStatistics } from '@/platform/ports';
+import { parseCommandLine } from '@/platform/ports/channels/commandLine';
 
 /** A session that has ended, as the runner hands it to its command's callback. */
 export interface FinishedSession {

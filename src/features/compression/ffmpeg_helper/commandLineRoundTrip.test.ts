@@ -4,7 +4,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeClip, makeTempDir, removeTempDir } from '../../../../test/support/clips';
-import { parseCommandLine } from './commandLine';
+import { parseCommandLine } from '@/platform/ports/channels/commandLine';
 import { FFMPEGCommandBuilder } from './FFMPEGCommandBuilder';
 
 const run = promisify(execFile);

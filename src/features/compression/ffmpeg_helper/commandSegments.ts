@@ -1,4 +1,4 @@
-import { quoteCommandLinePath } from './commandLine';
+import { quoteCommandLinePath } from '@/platform/ports/channels/commandLine';
 
 /**
  * A piece of a command line: literal text (flags, values and the spaces between them), or a path

@@ -1,4 +1,4 @@
-import { parseCommandLine, replaceOptionValue } from './commandLine';
+import { parseCommandLine, replaceOptionValue } from '@/platform/ports/channels/commandLine';
 
 /** Encodes after the first that a size miss may cost, each at a bitrate corrected by what the last one gave. */
 export const sizeRetries = 2;

@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { useNotifier } from '../../../core/components/hooks/useNotifier';
-import { useReplayStream } from '../../../core/components/hooks/useReplayStream';
-import { AppBar } from '../../../core/components/layout/AppBar';
-import { Page } from '../../../core/components/layout/Page';
-import { testIds } from '../../../core/components/testIds';
-import { phoneColumnMaxWidth, spacing } from '../../../core/components/theme/metrics';
-import { logger } from '../../../core/logger/logger';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { useNotifier } from '@/core/components/hooks/useNotifier';
+import { useReplayStream } from '@/core/components/hooks/useReplayStream';
+import { AppBar } from '@/core/components/layout/AppBar';
+import { Page } from '@/core/components/layout/Page';
+import { testIds } from '@/core/components/testIds';
+import { phoneColumnMaxWidth, spacing } from '@/core/components/theme/metrics';
+import { logger } from '@/core/logger/logger';
+import { useS } from '@/generated/intl/CatalogueContext';
 import { confirmCancelCompression } from '../components/cancelCompressionDialog';
 import { CompressionProgress } from '../components/CompressionProgress';
 import { ImportantNotice } from '../components/ImportantNotice';
 import { OutlineButton } from '../components/OutlineButton';
 import { ActiveCompressionTasksStateProvider } from '../providers/ActiveCompressionTasksStateProvider';
-import { useBackGuard } from '../../../core/components/navigation/useBackGuard';
+import { useBackGuard } from '@/core/components/navigation/useBackGuard';
 import { batchPercent } from '../components/batchProgress';
-import { secondsLeft } from '../../../core/utils/timeLeft';
+import { secondsLeft } from '@/core/utils/timeLeft';
 
 /** The running batch: which video, how far, and the way to stop it. */
 export function OngoingCompressPage() {
@@ -33,8 +33,21 @@ export function OngoingCompressPage() {
   const videoData = active.activeCompressionDataList[Math.min(index, count - 1)]?.uncompressedVideoData ?? null;
   const whole = batchPercent(active.activeCompressionDataList, Math.min(index, count - 1), percent);
   // The pace so far, over the whole batch, from when this page first saw it move.
-  const [startedAt] = useState(() => Date.now());
-  const left = secondsLeft(Date.now() - startedAt, whole);
+  // The clock is read when the batch moves, not while drawing.
+  const [clock, setClock] = useState(() => {
+    const now = Date.now();
+    return { startedAt: now, now };
+  });
+  useEffect(() => {
+    const tick = (): void => setClock((last) => ({ ...last, now: Date.now() }));
+    const stopIndex = active.indexStream.listen(tick);
+    const stopProgress = active.progressStream.listen(tick);
+    return () => {
+      stopIndex();
+      stopProgress();
+    };
+  }, [active]);
+  const left = secondsLeft(clock.now - clock.startedAt, whole);
 
   const askToCancel = async () => {
     // One question at a time: the back key and the button may both ask.

@@ -1,15 +1,16 @@
-import { ChangeNotifier } from '../../../core/changeNotifier';
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { CancelledBy, TaskStatus } from '../../../core/database/TaskStatus';
-import { logger } from '../../../core/logger/logger';
-import { routeNames } from '../../../core/navigation/AppNavigator';
-import { appNavigator } from '../../../core/navigation/currentNavigator';
-import { registry } from '../../../core/registry';
-import { ReplayStream } from '../../../core/replayStream';
+import { ChangeNotifier } from '@/core/changeNotifier';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { CancelledBy, TaskStatus } from '@/core/database/TaskStatus';
+import { logger } from '@/core/logger/logger';
+import { routeNames } from '@/core/navigation/AppNavigator';
+import { appNavigator } from '@/core/navigation/currentNavigator';
+import { registry } from '@/core/registry';
+import { ReplayStream } from '@/core/replayStream';
 import { ActiveCompressionData } from '../data/ActiveCompressionData';
 import { FFMPEGCommandRunner } from '../ffmpeg_helper/FFMPEGCommandRunner';
-import { CompressionService } from '../service/CompressionService';
+import type { CompressionService } from '../service/CompressionService';
+import { createCompressionService } from '../service/createCompressionService';
 import { reportKilledBatch } from './batchCrashReport';
 import { BatchMonitor } from './BatchMonitor';
 import { failUnfinishedTasks } from './failUnfinishedTasks';
@@ -30,7 +31,7 @@ export class ActiveCompressionTasksStateProvider extends ChangeNotifier {
   }
 
   /** Taken once: every read of `instance` makes a new service. */
-  readonly compressionService: CompressionService = CompressionService.instance;
+  readonly compressionService: CompressionService = createCompressionService();
   activeCompressionDataList: ActiveCompressionData[] = [];
   tasks: CompressionTask[] = [];
   currentIndex = 0;

@@ -4,12 +4,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip } from '../../../../test/support/clips';
 import { toastsIn } from '../../../../test/support/homeLog';
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import { CompressionTask } from '../../../core/database/CompressionTask';
-import { runRootPageSequence } from '../../../core/startup/rootPageSequence';
-import { FileUtils } from '../../../core/utils/FileUtils';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { CompressionTask } from '@/core/database/CompressionTask';
+import { runRootPageSequence } from '@/app/startup/rootPageSequence';
+import { FileUtils } from '@/core/utils/FileUtils';
 import { CompressSettingsProvider } from './CompressSettingsProvider';
-import { CompressedResultPageProvider } from '../../compression_result/providers/CompressedResultPageProvider';
+import { CompressedResultPageProvider } from '@/features/compression_result/providers/CompressedResultPageProvider';
 
 let app: Awaited<ReturnType<typeof startTestApp>> | null = null;
 afterEach(async () => {

@@ -1,6 +1,6 @@
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { logger } from '../../../core/logger/logger';
-import { getPlatform } from '../../../platform/ports';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { logger } from '@/core/logger/logger';
+import { getPlatform } from '@/platform/ports';
 
 /** Reports a batch that the app's death left behind: the device id and the batch's task maps. */
 export async function reportKilledBatch(tasks: CompressionTask[]): Promise<void> {

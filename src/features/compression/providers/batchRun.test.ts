@@ -5,7 +5,7 @@ import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip } from '../../../../test/support/clips';
 import { eventually, processesMatching } from '../../../../test/support/processes';
 import { eventuallyAsync } from '../../../../test/support/waitFor';
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
 import { ActiveCompressionTasksStateProvider } from './ActiveCompressionTasksStateProvider';
 import { CompressSettingsProvider } from './CompressSettingsProvider';
 

@@ -1,9 +1,9 @@
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { TaskStatus } from '../../../core/database/TaskStatus';
-import { logger } from '../../../core/logger/logger';
-import { showToast } from '../../../core/utils/showToast';
-import { faultTexts } from '../../../generated/intl/texts/faultTexts';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import { logger } from '@/core/logger/logger';
+import { showToast } from '@/core/utils/showToast';
+import { faultTexts } from '@/generated/intl/texts/faultTexts';
 
 /** Whether `error` says the volume (or SQLite's file on it) has no room left. */
 export function isDiskFull(error: unknown): boolean {

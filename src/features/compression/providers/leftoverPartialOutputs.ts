@@ -1,7 +1,7 @@
-import { logger } from '../../../core/logger/logger';
-import { FileUtils } from '../../../core/utils/FileUtils';
-import { paths } from '../../../core/utils/paths';
-import { getPlatform } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { FileUtils } from '@/core/utils/FileUtils';
+import { paths } from '@/core/utils/paths';
+import { getPlatform } from '@/platform/ports';
 
 /** Hidden names under which FFmpeg and the native compressor write an output until it is complete. */
 const partialOutputName = /^\..+\.partial(\.[A-Za-z0-9]+)?$/;

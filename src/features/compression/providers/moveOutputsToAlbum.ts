@@ -1,12 +1,12 @@
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { TaskStatus } from '../../../core/database/TaskStatus';
-import { logger } from '../../../core/logger/logger';
-import { Config } from '../../../core/utils/Config';
-import { paths } from '../../../core/utils/paths';
-import { showToast } from '../../../core/utils/showToast';
-import { sourceMessages } from '../../../generated/intl/texts/sourceTexts';
-import { getPlatform, type MediaAsset, type SqlValue } from '../../../platform/ports';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import { logger } from '@/core/logger/logger';
+import { Config } from '@/core/utils/Config';
+import { paths } from '@/core/utils/paths';
+import { showToast } from '@/core/utils/showToast';
+import { sourceMessages } from '@/generated/intl/texts/sourceTexts';
+import { getPlatform, type MediaAsset, type SqlValue } from '@/platform/ports';
 import { reportNonFatal } from './batchCrashReport';
 
 /**

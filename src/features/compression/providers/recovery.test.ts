@@ -2,12 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import { CompressionTask } from '../../../core/database/CompressionTask';
-import { runRootPageSequence } from '../../../core/startup/rootPageSequence';
-import { FileUtils } from '../../../core/utils/FileUtils';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { CompressionTask } from '@/core/database/CompressionTask';
+import { runRootPageSequence } from '@/app/startup/rootPageSequence';
+import { FileUtils } from '@/core/utils/FileUtils';
 import { makeClip } from '../../../../test/support/clips';
-import { HistoryController } from '../../gallery_history/controllers/HistoryController';
+import { HistoryController } from '@/features/gallery_history/controllers/HistoryController';
 
 let app: Awaited<ReturnType<typeof startTestApp>> | null = null;
 afterEach(async () => {

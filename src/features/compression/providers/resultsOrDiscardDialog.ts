@@ -1,5 +1,5 @@
-import { logger } from '../../../core/logger/logger';
-import { appNavigator } from '../../../core/navigation/currentNavigator';
+import { logger } from '@/core/logger/logger';
+import { appNavigator } from '@/core/navigation/currentNavigator';
 
 export const resultsOrDiscardDialog = {
   routeName: 'promptToViewResultsOrDiscardDialog',

@@ -5,10 +5,10 @@ import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip } from '../../../../test/support/clips';
 import { storeQueuedBatch } from '../../../../test/support/queuedBatch';
 import { eventuallyAsync } from '../../../../test/support/waitFor';
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import { runRootPageSequence } from '../../../core/startup/rootPageSequence';
-import { FileUtils } from '../../../core/utils/FileUtils';
-import { quoteCommandLinePath } from '../ffmpeg_helper/commandLine';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { runRootPageSequence } from '@/app/startup/rootPageSequence';
+import { FileUtils } from '@/core/utils/FileUtils';
+import { quoteCommandLinePath } from '@/platform/ports/channels/commandLine';
 
 let app: Awaited<ReturnType<typeof startTestApp>> | null = null;
 afterEach(async () => {

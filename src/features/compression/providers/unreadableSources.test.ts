@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { makeAudioOnlyFile, makeClip, makeEmptyFile, makeGarbageFile } from '../../../../test/support/clips';
 import { toastsIn } from '../../../../test/support/homeLog';
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
 import { CompressSettingsProvider } from './CompressSettingsProvider';
 
 let app: Awaited<ReturnType<typeof startTestApp>> | null = null;

@@ -4,11 +4,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { storeQueuedBatch } from '../../../../test/support/queuedBatch';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip, makeTempDir, removeTempDir } from '../../../../test/support/clips';
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import { CompressionTask } from '../../../core/database/CompressionTask';
-import { notBundledSessions } from '../../../platform/native/ffmpegNotBundled';
-import { createNativeCompressorChannel } from '../../../platform/native/nativeCompressorChannel';
-import { createHostHardwareCompressor } from '../../../platform/native/nativeCompressorChannel.hostModule';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { CompressionTask } from '@/core/database/CompressionTask';
+import { notBundledSessions } from '@/platform/native/ffmpegNotBundled';
+import { createNativeCompressorChannel } from '@/platform/native/nativeCompressorChannel';
+import { createHostHardwareCompressor } from '../../../../test/doubles/hardwareCompressorModule';
 import { CompressServiceLocal } from './CompressServiceLocal';
 
 let sources: string;

@@ -1,10 +1,11 @@
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { logger } from '../../../core/logger/logger';
-import { FileUtils } from '../../../core/utils/FileUtils';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { logger } from '@/core/logger/logger';
+import { FileUtils } from '@/core/utils/FileUtils';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
-import { TaskStatus } from '../../../core/database/TaskStatus';
+import { TaskStatus } from '@/core/database/TaskStatus';
 import { FFMPEGCommandRunner } from '../ffmpeg_helper/FFMPEGCommandRunner';
+import { BatchGuard } from './BatchGuard';
 import type { CompressionService } from './CompressionService';
 import { dateLikeSource } from './datedLikeSource';
 import { isFFmpegNotBundled } from './isFFmpegNotBundled';
@@ -15,7 +16,7 @@ import { cancelNativeCompression, tryNativeCompression } from './tryNativeCompre
 import { withoutFFmpegReason } from './withoutFFmpegTexts';
 
 /** One batch at a time in the whole process, whichever service object runs it. */
-let running = false;
+const guard = new BatchGuard();
 
 /** Runs a batch in the app's own process: the native compressor where it can, else FFmpeg. */
 export class CompressServiceLocal implements CompressionService {
@@ -29,20 +30,19 @@ export class CompressServiceLocal implements CompressionService {
   }
 
   async startCompressIfNotStarted(): Promise<void> {
-    logger.debug(`startCompressIfNotStarted ${running}`);
-    if (running) return;
+    logger.debug(`startCompressIfNotStarted ${guard.running}`);
+    if (!guard.enter()) return;
     this.cancelled = false;
-    running = true;
     try {
       await this.runBatch();
     } finally {
-      running = false;
+      guard.release();
     }
   }
 
   async cancel(): Promise<void> {
     this.cancelled = true;
-    running = false;
+    guard.release();
     cancelNativeCompression();
     FFMPEGCommandRunner.cancel().catch((error: unknown) => logger.error('FFMPEGCommandRunner.cancel', error));
   }

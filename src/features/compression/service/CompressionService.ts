@@ -1,8 +1,5 @@
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { getPlatform } from '../../../platform/ports';
+import type { CompressionTask } from '@/core/database/CompressionTask';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
-import { CompressionServiceAndroidFFMPEG } from './CompressionServiceAndroidFFMPEG';
-import { CompressServiceLocal } from './CompressServiceLocal';
 
 /** Runs the tasks of one batch, one after another. */
 export interface CompressionService {
@@ -16,10 +13,3 @@ export interface CompressionService {
    */
   runningBatchId(): Promise<number | null>;
 }
-
-export const CompressionService = {
-  /** A new service for the platform: the app's Android service on Android, else the in-process one. */
-  get instance(): CompressionService {
-    return getPlatform().device.os === 'android' ? new CompressionServiceAndroidFFMPEG() : new CompressServiceLocal();
-  },
-};

@@ -5,9 +5,10 @@ import { storeQueuedBatch } from '../../../../test/support/queuedBatch';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip, makeTempDir, removeTempDir } from '../../../../test/support/clips';
 import { recordingChannel, type RecordingChannel } from '../../../../test/support/recordingChannel';
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import type { MethodChannelPort } from '../../../platform/ports';
-import { CompressionService } from './CompressionService';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import type { MethodChannelPort } from '@/platform/ports';
+import type { CompressionService } from './CompressionService';
+import { createCompressionService } from './createCompressionService';
 import { CompressionServiceAndroidFFMPEG } from './CompressionServiceAndroidFFMPEG';
 
 let sources: string;
@@ -48,7 +49,7 @@ async function batch(videos: { file: string; videoBitrate: number | null }[]): P
       return { input, output, ffmpegCommand: `-y -i "${input}" -c:v libx264 -preset veryslow -crf 23 "${output}"`, fields: { videoBitrate: video.videoBitrate } };
     }),
   );
-  service = CompressionService.instance;
+  service = createCompressionService();
   service.init(items, tasks);
   return service;
 }

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { CompressionTask } from '../../../core/database/CompressionTask';
-import { TaskStatus } from '../../../core/database/TaskStatus';
-import type { HostPlatform } from '../../../platform/host';
+import { CompressionTask } from '@/core/database/CompressionTask';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import type { HostPlatform } from '@/platform/host';
 import { installTempHome } from '../../../../test/support/tempHome';
 import { recordingChannel, type RecordingChannel } from '../../../../test/support/recordingChannel';
 import { CompressionServiceAndroidFFMPEG } from './CompressionServiceAndroidFFMPEG';

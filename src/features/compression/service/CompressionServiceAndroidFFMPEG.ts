@@ -1,14 +1,16 @@
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { logger } from '../../../core/logger/logger';
-import { FileUtils } from '../../../core/utils/FileUtils';
-import { PlatformMethodChannel } from '../../../platform/PlatformMethodChannel';
-import { getPlatform } from '../../../platform/ports';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { logger } from '@/core/logger/logger';
+import { FileUtils } from '@/core/utils/FileUtils';
+import { PlatformMethodChannel } from './PlatformMethodChannel';
+import { getPlatform } from '@/platform/ports';
+import { androidServiceMethods } from '@/platform/ports/channels/androidService';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
+import { BatchGuard } from './BatchGuard';
 import type { CompressionService } from './CompressionService';
 import { CompressServiceLocal } from './CompressServiceLocal';
 
 /** One for the whole process, so two service objects never hand over a batch at the same time. */
-let running = false;
+const guard = new BatchGuard();
 
 /**
  * Hands a batch to the app's Android compression service, which reads and writes the task rows itself.
@@ -27,10 +29,9 @@ export class CompressionServiceAndroidFFMPEG implements CompressionService {
   }
 
   async startCompressIfNotStarted(): Promise<void> {
-    logger.debug(`startCompressIfNotStarted ${running}`);
-    if (running) return;
+    logger.debug(`startCompressIfNotStarted ${guard.running}`);
+    if (!guard.enter()) return;
     this.cancelled = false;
-    running = true;
     try {
       await FileUtils.getOutputFolder();
       // A cancel may have come while the folder was being made.
@@ -42,7 +43,7 @@ export class CompressionServiceAndroidFFMPEG implements CompressionService {
       }
       // The service answers at once and runs on; the monitor follows the rows.
       getPlatform()
-        .androidChannel.invoke('startCompression', { batchId })
+        .androidChannel.invoke(androidServiceMethods.startCompression, { batchId })
         .then(
           () => undefined,
           (error: unknown) => {
@@ -51,13 +52,13 @@ export class CompressionServiceAndroidFFMPEG implements CompressionService {
           },
         );
     } finally {
-      running = false;
+      guard.release();
     }
   }
 
   async cancel(): Promise<void> {
     this.cancelled = true;
-    running = false;
+    guard.release();
     await Promise.all([PlatformMethodChannel.cancelCompression(), this.inProcess?.cancel()]);
   }
 

@@ -1,4 +1,5 @@
-import type { JsonValue } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
+import { type JsonObject, isJsonObject } from '@/platform/ports';
 
 /** What the native compressor tells of the file it wrote. */
 export interface MediaInfo {
@@ -15,12 +16,6 @@ export interface MediaInfo {
   /** False only when the output file is complete. */
   isCancel: boolean;
   errorMessage: string | null;
-}
-
-type JsonObject = { [key: string]: JsonValue };
-
-function isObject(value: JsonValue): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(map: JsonObject, key: string): string | null {
@@ -50,7 +45,7 @@ export const MediaInfo = {
         return null;
       }
     }
-    if (!isObject(value)) return null;
+    if (!isJsonObject(value)) return null;
     return {
       path: text(value, 'path'),
       title: text(value, 'title'),

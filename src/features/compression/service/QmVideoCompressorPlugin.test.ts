@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonValue } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 import { installTempHome } from '../../../../test/support/tempHome';
 import { recordingChannel, type RecordingChannel } from '../../../../test/support/recordingChannel';
 import { QmVideoCompressorPlugin } from './QmVideoCompressorPlugin';

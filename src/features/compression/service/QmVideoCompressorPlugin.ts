@@ -1,22 +1,13 @@
-import { logger } from '../../../core/logger/logger';
-import { getPlatform, type JsonValue, type MethodCall, type MethodChannelPort } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { getPlatform, type JsonValue, type MethodCall, type MethodChannelPort } from '@/platform/ports';
+import { nativeCompressorMethods, type CompressVideoRequest as WireRequest } from '@/platform/ports/channels/nativeCompressor';
 import { MediaInfo } from './MediaInfo';
 
 /** One video for the native compressor; empty values leave the choice to the plug-in. */
-export interface CompressVideoRequest {
-  inputPath: string;
-  outputPath: string;
-  /** Video bits per second. */
-  bitrate: number | null;
-  width: number | null;
-  height: number | null;
-  /** Seconds of the source to keep, from its start. */
-  duration: number | null;
-  audioBitrate: number | null;
-  audioSampleRate: number | null;
+export type CompressVideoRequest = Pick<WireRequest, 'inputPath' | 'outputPath' | 'bitrate' | 'width' | 'height' | 'duration' | 'audioBitrate' | 'audioSampleRate'> & {
   /** The source's frame rate, kept as a ceiling; 30 when it is unknown. */
   frameRate?: number | null;
-}
+};
 
 export type ProgressListener = (percent: number) => void;
 
@@ -30,7 +21,7 @@ function parseProgress(value: JsonValue): number | null {
 }
 
 function onMethodCall(call: MethodCall): void {
-  if (call.method !== 'updateProgress') return;
+  if (call.method !== nativeCompressorMethods.updateProgress) return;
   const percent = parseProgress(call.arguments);
   if (percent === null) {
     logger.debug(`Ignoring an unreadable compressor progress: ${JSON.stringify(call.arguments)}`);
@@ -69,7 +60,7 @@ export class QmVideoCompressorPlugin {
    * null means no usable output. A refusal or failure of the plug-in rejects.
    */
   static async compressVideo(request: CompressVideoRequest): Promise<MediaInfo | null> {
-    const answer = await QmVideoCompressorPlugin.channel.invoke('compressVideo', {
+    const wire: WireRequest = {
       inputPath: request.inputPath,
       outputPath: request.outputPath,
       bitrate: request.bitrate,
@@ -83,12 +74,13 @@ export class QmVideoCompressorPlugin {
       frameRate: request.frameRate ?? 30,
       audioBitrate: request.audioBitrate,
       audioSampleRate: request.audioSampleRate,
-    });
+    };
+    const answer = await QmVideoCompressorPlugin.channel.invoke(nativeCompressorMethods.compressVideo, wire);
     return MediaInfo.fromAnswer(answer);
   }
 
   /** Stops the running compression, if any. */
   static async cancelCompression(): Promise<void> {
-    await QmVideoCompressorPlugin.channel.invoke('cancelCompression');
+    await QmVideoCompressorPlugin.channel.invoke(nativeCompressorMethods.cancelCompression);
   }
 }

@@ -1,6 +1,6 @@
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { logger } from '../../../core/logger/logger';
-import { getPlatform } from '../../../platform/ports';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { logger } from '@/core/logger/logger';
+import { getPlatform } from '@/platform/ports';
 
 /**
  * Gives a finished output its source's modification time, so that the gallery and the history

@@ -1,7 +1,7 @@
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { TaskStatus } from '../../../core/database/TaskStatus';
-import { logger } from '../../../core/logger/logger';
-import { FFMPEG_CANCEL_CODE, type SessionStatistics } from '../../../platform/ports';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import { logger } from '@/core/logger/logger';
+import { FFMPEG_CANCEL_CODE, type SessionStatistics } from '@/platform/ports';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
 import { FFMPEGCommandRunner, type FinishedSession } from '../ffmpeg_helper/FFMPEGCommandRunner';
 import { touchTask, unawaited, updateTaskProgress, updateTaskStatus } from './taskRowWrites';

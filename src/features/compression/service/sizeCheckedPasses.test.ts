@@ -5,12 +5,12 @@ import { makeFootage } from '../../../../test/support/footage';
 import { storeQueuedBatch } from '../../../../test/support/queuedBatch';
 import { installTempHome } from '../../../../test/support/tempHome';
 import { eventuallyAsync } from '../../../../test/support/waitFor';
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import { DatabaseService } from '../../../core/database/DatabaseService';
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { createHostAndroidChannel } from '../../../platform/host/androidCompressionService';
-import type { HostPlatform } from '../../../platform/host';
-import { quoteCommandLinePath } from '../ffmpeg_helper/commandLine';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { DatabaseService } from '@/core/database/DatabaseService';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { createHostAndroidChannel } from '@/platform/host/androidCompressionService';
+import type { HostPlatform } from '@/platform/host';
+import { quoteCommandLinePath } from '@/platform/ports/channels/commandLine';
 import { CompressServiceLocal } from './CompressServiceLocal';
 
 let platform: HostPlatform & { cleanUp(): void };

@@ -1,8 +1,8 @@
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { TaskStatus } from '../../../core/database/TaskStatus';
-import { logger } from '../../../core/logger/logger';
-import { getPlatform } from '../../../platform/ports';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import { logger } from '@/core/logger/logger';
+import { getPlatform } from '@/platform/ports';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
 import { nextAttempt, sizeLimitBytes, sizeRetries } from '../ffmpeg_helper/targetSizeGuard';
 import { runFFmpegPass } from './runFFmpegPass';

@@ -1,7 +1,7 @@
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { logger } from '../../../core/logger/logger';
-import type { SqlValue } from '../../../platform/ports';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { logger } from '@/core/logger/logger';
+import type { SqlValue } from '@/platform/ports';
 
 /** The status write of a task; a failed write is logged and the batch goes on. */
 export async function updateTaskStatus(

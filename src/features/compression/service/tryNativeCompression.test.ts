@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { recordingChannel } from '../../../../test/support/recordingChannel';
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import { CompressionTask } from '../../../core/database/CompressionTask';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { CompressionTask } from '@/core/database/CompressionTask';
 import { AppVideoData } from '../data/AppVideoData';
 import { ActiveCompressionData } from '../data/ActiveCompressionData';
-import type { JsonValue } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 import { tryNativeCompression } from './tryNativeCompression';
 
 let app: Awaited<ReturnType<typeof startTestApp>> | null = null;

@@ -1,16 +1,17 @@
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import type { CompressionTask } from '../../../core/database/CompressionTask';
-import { TaskStatus } from '../../../core/database/TaskStatus';
-import { logger } from '../../../core/logger/logger';
-import { Config } from '../../../core/utils/Config';
-import { paths } from '../../../core/utils/paths';
-import { getPlatform } from '../../../platform/ports';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import type { CompressionTask } from '@/core/database/CompressionTask';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import { logger } from '@/core/logger/logger';
+import { Config } from '@/core/utils/Config';
+import { paths } from '@/core/utils/paths';
+import { getPlatform } from '@/platform/ports';
 import type { ActiveCompressionData } from '../data/ActiveCompressionData';
 import { correctedBitrate, sizeRetries } from '../ffmpeg_helper/targetSizeGuard';
 import type { MediaInfo } from './MediaInfo';
 import { QmVideoCompressorPlugin } from './QmVideoCompressorPlugin';
 import { outputLimitOf } from './sizeCheckedPasses';
 import { touchTask, unawaited, updateTaskProgress, updateTaskStatus } from './taskRowWrites';
+import { messageOf } from '@/core/errors/messageOf';
 
 /** Whole frames per second, rounded up so that 29.97 stays a ceiling above the source; null when unknown. */
 function frameRateOf(framerate: number | null): number | null {
@@ -28,10 +29,6 @@ export type NativeAttempt =
   | { kind: 'unsupportedFormat'; extension: string; nativeExtensions: readonly string[] }
   | { kind: 'noVideoBitrate' }
   | { kind: 'failed'; reason: string };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Compresses one task with the platform's native compressor where its format

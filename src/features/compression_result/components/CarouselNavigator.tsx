@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from '../../../core/components/buttons/IconButton';
-import { ChevronIcon } from '../../../core/components/icons/ChevronIcon';
-import { testIds } from '../../../core/components/testIds';
-import { spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { IconButton } from '@/core/components/buttons/IconButton';
+import { ChevronIcon } from '@/core/components/icons/ChevronIcon';
+import { testIds } from '@/core/components/testIds';
+import { spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
 
 interface Props {
   count: number;

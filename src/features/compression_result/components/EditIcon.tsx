@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { defaultIconColor, defaultIconSize, type IconProps } from '../../../core/components/icons/iconProps';
+import { defaultIconColor, defaultIconSize, type IconProps } from '@/core/components/icons/iconProps';
 
 /** A pencil laid at a slant. */
 export function EditIcon({ size = defaultIconSize, color = defaultIconColor }: IconProps) {

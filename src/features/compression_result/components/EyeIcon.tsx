@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { defaultIconColor, defaultIconSize, type IconProps } from '../../../core/components/icons/iconProps';
+import { defaultIconColor, defaultIconSize, type IconProps } from '@/core/components/icons/iconProps';
 
 /** An almond outline around a pupil. */
 export function EyeIcon({ size = defaultIconSize, color = defaultIconColor }: IconProps) {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { testIds } from '../../../core/components/testIds';
-import { spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { logger } from '../../../core/logger/logger';
-import { useS } from '../../../generated/intl/CatalogueContext';
-import { SendUsFeedbackDialog } from '../../feedback/SendUsFeedbackDialog';
+import { testIds } from '@/core/components/testIds';
+import { spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { logger } from '@/core/logger/logger';
+import { useS } from '@/generated/intl/CatalogueContext';
+import { SendUsFeedbackDialog } from '@/features/feedback/SendUsFeedbackDialog';
 
 function openFeedback(): void {
   SendUsFeedbackDialog.show().catch((error: unknown) => logger.error('SendUsFeedbackDialog', error));

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../../core/components/buttons/IconButton';
-import { testIds } from '../../../core/components/testIds';
-import { spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { useS } from '../../../generated/intl/CatalogueContext';
-import { getPlatform } from '../../../platform/ports';
+import { IconButton } from '@/core/components/buttons/IconButton';
+import { testIds } from '@/core/components/testIds';
+import { spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
+import { getPlatform } from '@/platform/ports';
 import { EditIcon } from './EditIcon';
 import { EyeIcon } from './EyeIcon';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { BottomSheet } from '../../../core/components/layout/BottomSheet';
-import { testIds } from '../../../core/components/testIds';
-import { spacing, typeSizes } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { BottomSheet } from '@/core/components/layout/BottomSheet';
+import { testIds } from '@/core/components/testIds';
+import { spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
 
 interface Props {
   resultCount: number;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { TextButton } from '../../../core/components/buttons/TextButton';
-import { testIds } from '../../../core/components/testIds';
-import { radii, spacing, typeSizes } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { useS } from '../../../generated/intl/CatalogueContext';
-import { useEscapeKey } from '../../../core/components/hooks/useEscapeKey';
+import { TextButton } from '@/core/components/buttons/TextButton';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
+import { useEscapeKey } from '@/core/components/hooks/useEscapeKey';
 import { renameValidator } from '../providers/renameOutput';
 
 interface Props {

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { CheckIcon } from '../../../core/components/icons/CheckIcon';
-import { MenuIcon } from '../../../core/components/icons/MenuIcon';
-import { ShareIcon } from '../../../core/components/icons/ShareIcon';
-import { SortIcon } from '../../../core/components/icons/SortIcon';
-import { VideoCollectionIcon } from '../../../core/components/icons/VideoCollectionIcon';
-import { testIds } from '../../../core/components/testIds';
-import { spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { TaskStatus } from '../../../core/database/TaskStatus';
-import { useS } from '../../../generated/intl/CatalogueContext';
-import { getPlatform } from '../../../platform/ports';
-import type { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
+import { CheckIcon } from '@/core/components/icons/CheckIcon';
+import { MenuIcon } from '@/core/components/icons/MenuIcon';
+import { ShareIcon } from '@/core/components/icons/ShareIcon';
+import { SortIcon } from '@/core/components/icons/SortIcon';
+import { VideoCollectionIcon } from '@/core/components/icons/VideoCollectionIcon';
+import { testIds } from '@/core/components/testIds';
+import { spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import { useS } from '@/generated/intl/CatalogueContext';
+import { getPlatform } from '@/platform/ports';
+import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
 import { ActionItem } from './ActionItem';
 import { mayGiveUpOriginal } from './outputOutcome';
 

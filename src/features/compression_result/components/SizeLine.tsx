@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../../core/components/theme/palette';
+import { palette } from '@/core/components/theme/palette';
 
 interface Props {
   label: string;

@@ -1,12 +1,12 @@
-import { logger } from '../../../core/logger/logger';
-import { appNavigator } from '../../../core/navigation/currentNavigator';
-import { RateUsDialogProvider } from '../../../core/providers/RateUsDialogProvider';
-import { TaskStatus } from '../../../core/database/TaskStatus';
-import { Config } from '../../../core/utils/Config';
-import { FileUtils } from '../../../core/utils/FileUtils';
-import type { S } from '../../../generated/intl/l10n';
-import { getPlatform } from '../../../platform/ports';
-import type { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
+import { logger } from '@/core/logger/logger';
+import { appNavigator } from '@/core/navigation/currentNavigator';
+import { RateUsDialogProvider } from '@/core/providers/RateUsDialogProvider';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import { Config } from '@/core/utils/Config';
+import { FileUtils } from '@/core/utils/FileUtils';
+import type { S } from '@/generated/intl/l10n';
+import { getPlatform } from '@/platform/ports';
+import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
 
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

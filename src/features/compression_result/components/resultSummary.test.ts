@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/intl/l10n';
-import { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
-import { AppVideoData } from '../../compression/data/AppVideoData';
-import { CompressedVideoData } from '../../compression/data/CompressedVideoData';
+import { S } from '@/generated/intl/l10n';
+import { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import { AppVideoData } from '@/features/compression/data/AppVideoData';
+import { CompressedVideoData } from '@/features/compression/data/CompressedVideoData';
 import { mayGiveUpOriginal } from './outputOutcome';
 import { resultSummary } from './resultSummary';
 

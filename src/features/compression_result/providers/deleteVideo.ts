@@ -1,7 +1,7 @@
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import { FileUtils } from '../../../core/utils/FileUtils';
-import { getPlatform } from '../../../platform/ports';
-import type { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { FileUtils } from '@/core/utils/FileUtils';
+import { getPlatform } from '@/platform/ports';
+import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
 import { handleDeleteFiles } from './mediaAssetDeletion';
 
 /**

@@ -1,5 +1,5 @@
-import { appNavigator } from '../../../core/navigation/currentNavigator';
-import { getPlatform, type JsonValue } from '../../../platform/ports';
+import { appNavigator } from '@/core/navigation/currentNavigator';
+import { getPlatform, type JsonValue } from '@/platform/ports';
 
 const spans = [
   { text: 'Due to limited photos access granted to ', bold: false },

@@ -1,7 +1,7 @@
-import { logger } from '../../../core/logger/logger';
-import { registry } from '../../../core/registry';
-import { getPlatform, type MediaAsset } from '../../../platform/ports';
-import { HistoryController } from '../../gallery_history/controllers/HistoryController';
+import { logger } from '@/core/logger/logger';
+import { registry } from '@/core/registry';
+import { getPlatform, type MediaAsset } from '@/platform/ports';
+import { HistoryController } from '@/features/gallery_history/controllers/HistoryController';
 import { resultTexts } from './resultTexts';
 import { showToast } from './resultToasts';
 

@@ -1,6 +1,6 @@
-import { getPlatform } from '../../../platform/ports';
-import type { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
-import { probeMediaInfo } from '../../compression/data/mediaInfoProbe';
+import { getPlatform } from '@/platform/ports';
+import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import { probeMediaInfo } from '@/features/compression/data/mediaInfoProbe';
 
 /**
  * Whether the entry's output is there to stand for its original: a file of

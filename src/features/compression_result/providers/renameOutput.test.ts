@@ -6,7 +6,7 @@ import { makeClip, makeTempDir, removeTempDir } from '../../../../test/support/c
 import { toastTexts } from '../../../../test/support/homeLog';
 import { assetIdOf, insertFinishedBatch, placeClip } from '../../../../test/support/resultBatch';
 import { eventuallyAsync } from '../../../../test/support/waitFor';
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
 import { CompressedResultPageProvider } from './CompressedResultPageProvider';
 import { renameValidator, takenNameProblem } from './renameOutput';
 

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { makeClip } from '../../../../test/support/clips';
 import { toastTexts } from '../../../../test/support/homeLog';
 import { placeClip } from '../../../../test/support/resultBatch';
-import { installHostPlatform } from '../../../platform/host';
+import { installHostPlatform } from '@/platform/host';
 import { finishInterruptedReplacements } from './replacementJournal';
 
 const repository = path.resolve(__dirname, '..', '..', '..', '..');

@@ -1,8 +1,8 @@
-import { logger } from '../../../core/logger/logger';
-import { paths } from '../../../core/utils/paths';
-import { showToast } from '../../../core/utils/showToast';
-import { replacementRecoveryTexts } from '../../../generated/intl/texts/faultTexts';
-import { getPlatform } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { paths } from '@/core/utils/paths';
+import { showToast } from '@/core/utils/showToast';
+import { replacementRecoveryTexts } from '@/generated/intl/texts/faultTexts';
+import { getPlatform } from '@/platform/ports';
 
 /**
  * A replacement of an original by its output, written down before the first

@@ -1,6 +1,6 @@
-import { TaskStatus } from '../../../core/database/TaskStatus';
-import type { ActiveCompressionData } from '../../compression/data/ActiveCompressionData';
-import { ApologyDialogType } from '../../feedback/ApologyDialogType';
+import { TaskStatus } from '@/core/database/TaskStatus';
+import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import { ApologyDialogType } from '@/features/feedback/ApologyDialogType';
 
 const outputSize = (entry: ActiveCompressionData): number | null => entry.compressedVideoData?.videoData?.filesize ?? null;
 

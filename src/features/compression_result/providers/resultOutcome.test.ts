@@ -5,10 +5,10 @@ import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip, makeEmptyFile, makeTempDir, removeTempDir } from '../../../../test/support/clips';
 import { eventually } from '../../../../test/support/processes';
 import { insertFinishedBatch, placeClip, type FinishedTask } from '../../../../test/support/resultBatch';
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import { RateUsDialogProvider } from '../../../core/providers/RateUsDialogProvider';
-import { CompressSettingsProvider } from '../../compression/providers/CompressSettingsProvider';
-import { apologyTexts, type ApologyDialogType } from '../../feedback/ApologyDialogType';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { RateUsDialogProvider } from '@/core/providers/RateUsDialogProvider';
+import { CompressSettingsProvider } from '@/features/compression/providers/CompressSettingsProvider';
+import { apologyTexts, type ApologyDialogType } from '@/features/feedback/ApologyDialogType';
 import { CompressedResultPageProvider } from './CompressedResultPageProvider';
 
 let app: Awaited<ReturnType<typeof startTestApp>> | null = null;

@@ -1,6 +1,6 @@
-import { showToast } from '../../../core/utils/showToast';
-import type { ToastKind } from '../../../platform/ports';
-import { loadingIndicator } from '../../gallery_history/controllers/loadingIndicator';
+import { showToast } from '@/core/utils/showToast';
+import type { ToastKind } from '@/platform/ports';
+import { loadingIndicator } from '@/core/loadingIndicator';
 
 export { showToast };
 

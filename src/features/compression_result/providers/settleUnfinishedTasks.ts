@@ -1,6 +1,6 @@
-import { CompressTaskDAO } from '../../../core/database/CompressTaskDAO';
-import { CancelledBy, TaskStatus } from '../../../core/database/TaskStatus';
-import { logger } from '../../../core/logger/logger';
+import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
+import { CancelledBy, TaskStatus } from '@/core/database/TaskStatus';
+import { logger } from '@/core/logger/logger';
 
 /**
  * Once a batch's results are shown, nothing of it runs any more: a task still

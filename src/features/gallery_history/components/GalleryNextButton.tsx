@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { PrimaryButton } from '../../../core/components/buttons/PrimaryButton';
-import { useNotifier } from '../../../core/components/hooks/useNotifier';
-import { PlayIcon } from '../../../core/components/icons/PlayIcon';
-import { testIds } from '../../../core/components/testIds';
-import { spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { PrimaryButton } from '@/core/components/buttons/PrimaryButton';
+import { useNotifier } from '@/core/components/hooks/useNotifier';
+import { PlayIcon } from '@/core/components/icons/PlayIcon';
+import { testIds } from '@/core/components/testIds';
+import { spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
 import { SelectedFileController } from '../controllers/SelectedFileController';
 
 /** "NEXT", shown only while something is selected. */

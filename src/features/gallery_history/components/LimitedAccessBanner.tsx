@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { testIds } from '../../../core/components/testIds';
-import { radii, spacing, typeSizes } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { logger } from '../../../core/logger/logger';
-import { useS } from '../../../generated/intl/CatalogueContext';
-import { getPlatform } from '../../../platform/ports';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { logger } from '@/core/logger/logger';
+import { useS } from '@/generated/intl/CatalogueContext';
+import { getPlatform } from '@/platform/ports';
 import { GalleryController } from '../controllers/GalleryController';
-import { loadingIndicator } from '../controllers/loadingIndicator';
+import { loadingIndicator } from '@/core/loadingIndicator';
 
 function openLibrarySettings(): void {
   getPlatform()

@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SharedFileLink } from '../../../core/components/SharedFileLink';
-import { IconButton } from '../../../core/components/buttons/IconButton';
-import { useNotifier } from '../../../core/components/hooks/useNotifier';
-import { CloseIcon } from '../../../core/components/icons/CloseIcon';
-import { ShareIcon } from '../../../core/components/icons/ShareIcon';
-import { TrashIcon } from '../../../core/components/icons/TrashIcon';
-import { testIds } from '../../../core/components/testIds';
-import { radii, spacing, typeSizes } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { logger } from '../../../core/logger/logger';
-import { formatFileSize } from '../../../core/utils/fileSizeText';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { SharedFileLink } from '@/core/components/SharedFileLink';
+import { IconButton } from '@/core/components/buttons/IconButton';
+import { useNotifier } from '@/core/components/hooks/useNotifier';
+import { CloseIcon } from '@/core/components/icons/CloseIcon';
+import { ShareIcon } from '@/core/components/icons/ShareIcon';
+import { TrashIcon } from '@/core/components/icons/TrashIcon';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { logger } from '@/core/logger/logger';
+import { formatFileSize } from '@/core/utils/fileSizeText';
+import { useS } from '@/generated/intl/CatalogueContext';
 import { SelectedFileController } from '../controllers/SelectedFileController';
 import { deleteSelectedVideos } from './deleteSelectedVideos';
 import { shareSelectedVideos } from './shareSelectedVideos';
@@ -27,8 +27,9 @@ export function SelectedFilesViewToggler() {
   const selectedIds = useNotifier(selection, (controller) => controller.selectedAssets.map((asset) => asset.id).join('\n'));
   // The total is summed after the list changed and notifies on its own; without this the bar showed the previous sum.
   const totalSize = useNotifier(selection, (controller) => controller.totalSelectedSize);
-  const [shared, setShared] = useState<string[]>([]);
-  useEffect(() => setShared([]), [selectedIds]);
+  const [sharedFor, setSharedFor] = useState<{ selectedIds: string; paths: string[] }>({ selectedIds, paths: [] });
+  const shared = sharedFor.selectedIds === selectedIds ? sharedFor.paths : [];
+  const setShared = (paths: string[]): void => setSharedFor({ selectedIds, paths });
   if (selection.count === 0) return null;
   return (
     <View>

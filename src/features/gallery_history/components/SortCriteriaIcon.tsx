@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { radii, typeSizes } from '../../../core/components/theme/metrics';
+import { radii, typeSizes } from '@/core/components/theme/metrics';
 
 interface SortCriteriaIconProps {
   /** The criterion's icon path: which kind of value it sorts by, and in which direction. */

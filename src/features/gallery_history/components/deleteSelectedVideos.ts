@@ -1,9 +1,9 @@
-import { logger } from '../../../core/logger/logger';
-import { appNavigator } from '../../../core/navigation/currentNavigator';
-import { S } from '../../../generated/intl/l10n';
-import { handleDeleteFiles } from '../../compression_result/providers/mediaAssetDeletion';
+import { logger } from '@/core/logger/logger';
+import { appNavigator } from '@/core/navigation/currentNavigator';
+import { S } from '@/generated/intl/l10n';
+import { handleDeleteFiles } from '@/features/compression_result/providers/mediaAssetDeletion';
 import { GalleryController } from '../controllers/GalleryController';
-import { loadingIndicator } from '../controllers/loadingIndicator';
+import { loadingIndicator } from '@/core/loadingIndicator';
 import { SelectedFileController } from '../controllers/SelectedFileController';
 
 export const homeDeleteDialogName = 'HomeDeleteDialogWidget';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MediaAsset } from '../../../platform/ports';
+import type { MediaAsset } from '@/platform/ports';
 import { AssetEntityItem, ListHeaderItem } from '../models/ListItem';
 import { cellSize, cellsPerRow, gridRows } from './gridLayout';
 

@@ -1,4 +1,4 @@
-import type { MediaAsset } from '../../../platform/ports';
+import type { MediaAsset } from '@/platform/ports';
 import type { ListItem } from '../models/ListItem';
 
 /** The narrowest a cell may be before the grid adds a column. */

@@ -1,9 +1,9 @@
-import { logger } from '../../../core/logger/logger';
-import { showToast } from '../../../core/utils/showToast';
-import { S } from '../../../generated/intl/l10n';
-import { getPlatform } from '../../../platform/ports';
-import { CompressSettingsProvider, type VideoSource } from '../../compression/providers/CompressSettingsProvider';
-import { loadingIndicator } from '../controllers/loadingIndicator';
+import { logger } from '@/core/logger/logger';
+import { showToast } from '@/core/utils/showToast';
+import { S } from '@/generated/intl/l10n';
+import { getPlatform } from '@/platform/ports';
+import { CompressSettingsProvider, type VideoSource } from '@/features/compression/providers/CompressSettingsProvider';
+import { loadingIndicator } from '@/core/loadingIndicator';
 import { SelectedFileController } from '../controllers/SelectedFileController';
 
 /** The selected videos' files in selection order; a video whose file is gone cannot be compressed and is left out. */

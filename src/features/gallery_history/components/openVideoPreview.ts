@@ -1,6 +1,6 @@
-import { logger } from '../../../core/logger/logger';
-import { appNavigator } from '../../../core/navigation/currentNavigator';
-import { getPlatform, type MediaAsset } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { appNavigator } from '@/core/navigation/currentNavigator';
+import { getPlatform, type MediaAsset } from '@/platform/ports';
 
 /** A long press plays the video full screen; a video without a file has nothing to play. */
 export async function openVideoPreview(asset: MediaAsset): Promise<void> {

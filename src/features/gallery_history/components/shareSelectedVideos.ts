@@ -1,7 +1,7 @@
-import { logger } from '../../../core/logger/logger';
-import { showToast } from '../../../core/utils/showToast';
-import { S } from '../../../generated/intl/l10n';
-import { getPlatform } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { showToast } from '@/core/utils/showToast';
+import { S } from '@/generated/intl/l10n';
+import { getPlatform } from '@/platform/ports';
 import { SelectedFileController } from '../controllers/SelectedFileController';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../../test/support/tempHome';
-import { FakeMediaLibrary, videoAsset } from '../testSupport/fakeMediaLibrary';
+import { FakeMediaLibrary, videoAsset } from '../../../../test/doubles/fakeMediaLibrary';
 import { tileFileSize } from './tileFileSize';
 
 let platform: Awaited<ReturnType<typeof installTempHome>>;

@@ -1,6 +1,6 @@
-import { jpegDataUrl } from '../../../core/components/imageDataUrl';
-import { ThumbnailCacheV2 } from '../../../core/utils/ThumbnailCacheV2';
-import type { MediaAsset } from '../../../platform/ports';
+import { jpegDataUrl } from '@/core/components/imageDataUrl';
+import { ThumbnailCacheV2 } from '../helpers/ThumbnailCacheV2';
+import type { MediaAsset } from '@/platform/ports';
 
 /** About a few screens of tiles: scrolling back and forth redraws from memory. */
 const keptPictures = 400;

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../../test/support/tempHome';
-import { defaultAssetFilter } from '../../../platform/ports';
-import { deferred } from '../testSupport/deferred';
-import { FakeMediaLibrary, videoAsset, type FakeAlbum } from '../testSupport/fakeMediaLibrary';
-import { localMs, sectionsOf } from '../testSupport/groupedView';
+import { defaultAssetFilter } from '@/platform/ports';
+import { deferred } from '../../../../test/support/deferred';
+import { FakeMediaLibrary, videoAsset, type FakeAlbum } from '../../../../test/doubles/fakeMediaLibrary';
+import { localMs, sectionsOf } from '../../../../test/support/groupedView';
 import { GalleryController } from './GalleryController';
 
 let platform: Awaited<ReturnType<typeof installTempHome>>;

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../../core/changeNotifier';
-import { logger } from '../../../core/logger/logger';
-import { registry } from '../../../core/registry';
-import { PermissionUtils } from '../../../core/utils/PermissionUtils';
-import { getPlatform, type MediaAlbum, type MediaAsset } from '../../../platform/ports';
+import { ChangeNotifier } from '@/core/changeNotifier';
+import { logger } from '@/core/logger/logger';
+import { registry } from '@/core/registry';
+import { PermissionUtils } from '@/core/utils/PermissionUtils';
+import { getPlatform, type MediaAlbum, type MediaAsset } from '@/platform/ports';
 import { galleryAlbumRequest, galleryAssetFilter } from '../helpers/galleryAlbumRequest';
 import { GalleryHelper } from '../helpers/GalleryHelper';
 import { isAppAlbum, isListedInGalleryTab } from '../helpers/galleryTabFolders';

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getDeafultFilterOptions } from '../../../core/utils/historyFilter';
-import { assetsOfItems } from '../../../core/utils/ThumbnailCacheV2';
-import type { JsonValue } from '../../../platform/ports';
+import { getDeafultFilterOptions } from '@/core/utils/historyFilter';
+import { assetsOfItems } from '../helpers/ThumbnailCacheV2';
+import type { JsonValue } from '@/platform/ports';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip } from '../../../../test/support/clips';
 import { eventually } from '../../../../test/support/processes';

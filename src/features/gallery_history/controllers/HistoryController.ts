@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../core/changeNotifier';
-import { logger } from '../../../core/logger/logger';
-import { registry } from '../../../core/registry';
-import { Config } from '../../../core/utils/Config';
-import { getDeafultFilterOptions } from '../../../core/utils/historyFilter';
-import { getPlatform, type AssetFilter, type MediaAlbum, type MediaAsset } from '../../../platform/ports';
+import { ChangeNotifier } from '@/core/changeNotifier';
+import { logger } from '@/core/logger/logger';
+import { registry } from '@/core/registry';
+import { Config } from '@/core/utils/Config';
+import { getDeafultFilterOptions } from '@/core/utils/historyFilter';
+import { getPlatform, type AssetFilter, type MediaAlbum, type MediaAsset } from '@/platform/ports';
 import { GalleryHelper } from '../helpers/GalleryHelper';
 import type { ListItem } from '../models/ListItem';
 import { checkPermissionForHistory } from './historyAccess';

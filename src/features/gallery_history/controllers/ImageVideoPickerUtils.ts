@@ -1,9 +1,9 @@
-import { logger } from '../../../core/logger/logger';
-import { FileUtils } from '../../../core/utils/FileUtils';
-import { paths } from '../../../core/utils/paths';
-import { getPlatform } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { FileUtils } from '@/core/utils/FileUtils';
+import { paths } from '@/core/utils/paths';
+import { getPlatform } from '@/platform/ports';
 import { supportedVideoExtListForFilePicker } from './filePickerExtensions';
-import { loadingIndicator } from './loadingIndicator';
+import { loadingIndicator } from '@/core/loadingIndicator';
 import { saveRecordingToLibrary } from './saveRecording';
 
 export const pickerTexts = {

@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../../test/support/tempHome';
-import { setAppNavigator } from '../../../core/navigation/currentNavigator';
-import { RecordingNavigator } from '../../../core/navigation/RecordingNavigator';
-import { deferred } from '../testSupport/deferred';
-import { FakeMediaLibrary, videoAsset } from '../testSupport/fakeMediaLibrary';
+import { setAppNavigator } from '@/core/navigation/currentNavigator';
+import { RecordingNavigator } from '@/core/navigation/RecordingNavigator';
+import { deferred } from '../../../../test/support/deferred';
+import { FakeMediaLibrary, videoAsset } from '../../../../test/doubles/fakeMediaLibrary';
 import { SelectedFileController } from './SelectedFileController';
 
 let platform: Awaited<ReturnType<typeof installTempHome>>;

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../core/changeNotifier';
-import { logger } from '../../../core/logger/logger';
-import { routeNames } from '../../../core/navigation/AppNavigator';
-import { appNavigator } from '../../../core/navigation/currentNavigator';
-import { registry } from '../../../core/registry';
-import { getPlatform, type JsonValue, type MediaAsset } from '../../../platform/ports';
+import { ChangeNotifier } from '@/core/changeNotifier';
+import { logger } from '@/core/logger/logger';
+import { routeNames } from '@/core/navigation/AppNavigator';
+import { appNavigator } from '@/core/navigation/currentNavigator';
+import { registry } from '@/core/registry';
+import { getPlatform, type JsonValue, type MediaAsset } from '@/platform/ports';
 import { originalFileLength } from '../helpers/originalFileLength';
 
 /** The videos the user has selected, in the order of selection, with their total size. */

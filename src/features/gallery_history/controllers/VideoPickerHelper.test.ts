@@ -1,13 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CompressSettingsProvider } from '../../compression/providers/CompressSettingsProvider';
-import type { VideoSourcesPort } from '../../../platform/ports';
+import { CompressSettingsProvider } from '@/features/compression/providers/CompressSettingsProvider';
+import type { VideoSourcesPort } from '@/platform/ports';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { makeClip, makeGarbageFile, makeTempDir, removeTempDir } from '../../../../test/support/clips';
 import { eventually } from '../../../../test/support/processes';
 import { supportedVideoExtListForFilePicker } from './filePickerExtensions';
-import { loadingIndicator } from './loadingIndicator';
+import { loadingIndicator } from '@/core/loadingIndicator';
 import { chooseOtherVideoSource, otherVideoSourceRows, showsOtherOptionsEntry } from './otherVideoSources';
 import { VideoPickerHelper } from './VideoPickerHelper';
 

@@ -1,10 +1,10 @@
-import { logger } from '../../../core/logger/logger';
-import { appNavigator } from '../../../core/navigation/currentNavigator';
-import { routeNames } from '../../../core/navigation/AppNavigator';
-import { PermissionUtils } from '../../../core/utils/PermissionUtils';
-import { CompressSettingsProvider } from '../../compression/providers/CompressSettingsProvider';
+import { logger } from '@/core/logger/logger';
+import { appNavigator } from '@/core/navigation/currentNavigator';
+import { routeNames } from '@/core/navigation/AppNavigator';
+import { PermissionUtils } from '@/core/utils/PermissionUtils';
+import { CompressSettingsProvider } from '@/features/compression/providers/CompressSettingsProvider';
 import { ImageVideoPickerUtils } from './ImageVideoPickerUtils';
-import { loadingIndicator } from './loadingIndicator';
+import { loadingIndicator } from '@/core/loadingIndicator';
 
 /** The platform's video codecs cannot read HEIC pictures, which the photo picker also offers. */
 function isHeic(path: string): boolean {

@@ -1,7 +1,7 @@
-import { appNavigator } from '../../../core/navigation/currentNavigator';
-import { allowAccessDialog, showAllowAccessDialog } from '../../../core/utils/allowAccessDialog';
-import { getPlatform } from '../../../platform/ports';
-import { logger } from '../../../core/logger/logger';
+import { appNavigator } from '@/core/navigation/currentNavigator';
+import { allowAccessDialog, showAllowAccessDialog } from '@/core/utils/allowAccessDialog';
+import { getPlatform } from '@/platform/ports';
+import { logger } from '@/core/logger/logger';
 
 export const historyAccessText = 'Allow Tersio access to all photos in order to display compressed videos.';
 

@@ -1,6 +1,6 @@
-import { logger } from '../../../core/logger/logger';
-import { showAllowAccessDialog } from '../../../core/utils/allowAccessDialog';
-import { getPlatform, type DeviceOs } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { showAllowAccessDialog } from '@/core/utils/allowAccessDialog';
+import { getPlatform, type DeviceOs } from '@/platform/ports';
 import { VideoPickerHelper } from './VideoPickerHelper';
 
 export type OtherVideoSource = 'videos' | 'photos' | 'files' | 'record';

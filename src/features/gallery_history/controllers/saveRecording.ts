@@ -1,6 +1,6 @@
-import { logger } from '../../../core/logger/logger';
-import { paths } from '../../../core/utils/paths';
-import { getPlatform } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { paths } from '@/core/utils/paths';
+import { getPlatform } from '@/platform/ports';
 import { generateFileNameForRecordedVideo } from './recordedVideoName';
 
 /** Where fresh recordings go in the library; not the outputs' album, which the history lists. */

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../../test/support/tempHome';
-import type { MediaAsset } from '../../../platform/ports';
+import type { MediaAsset } from '@/platform/ports';
 import { AssetEntityItem, ListHeaderItem } from '../models/ListItem';
 import { SortCriteriaList } from '../models/SortCriteriaList';
 import type { SortCriteriaOptionData } from '../models/SortCriteriaOptionData';
-import { FakeMediaLibrary, videoAsset } from '../testSupport/fakeMediaLibrary';
-import { localMs, sectionsOf } from '../testSupport/groupedView';
+import { FakeMediaLibrary, videoAsset } from '../../../../test/doubles/fakeMediaLibrary';
+import { localMs, sectionsOf } from '../../../../test/support/groupedView';
 import { GalleryHelper } from './GalleryHelper';
 
 let platform: Awaited<ReturnType<typeof installTempHome>>;

@@ -1,7 +1,7 @@
-import { logger } from '../../../core/logger/logger';
-import { registry } from '../../../core/registry';
-import { getPlatform, type MediaAsset } from '../../../platform/ports';
-import { UserPreferencesProvider } from '../../providers/UserPreferencesProvider';
+import { logger } from '@/core/logger/logger';
+import { registry } from '@/core/registry';
+import { getPlatform, type MediaAsset } from '@/platform/ports';
+import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
 import { CategorizableEntity } from '../models/CategorizableEntity';
 import { CategorizedAssetEntities } from '../models/CategorizedAssetEntities';
 import { AssetEntityItem, ListHeaderItem, type ListItem } from '../models/ListItem';

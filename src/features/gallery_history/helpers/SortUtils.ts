@@ -1,4 +1,4 @@
-import { logger } from '../../../core/logger/logger';
+import { logger } from '@/core/logger/logger';
 import type { SortableValue } from '../models/SortCriteriaOptionData';
 
 /** Code-unit order, the same for every locale. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../../test/support/tempHome';
 import { GalleryFolderWithItems } from '../models/GalleryFolderWithItems';
 import { AssetEntityItem, ListHeaderItem } from '../models/ListItem';
-import { FakeMediaLibrary, videoAsset } from '../testSupport/fakeMediaLibrary';
+import { FakeMediaLibrary, videoAsset } from '../../../../test/doubles/fakeMediaLibrary';
 import { folderThumbnail } from './folderThumbnail';
 
 let platform: Awaited<ReturnType<typeof installTempHome>>;

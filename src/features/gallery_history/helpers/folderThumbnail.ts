@@ -1,5 +1,5 @@
-import { logger } from '../../../core/logger/logger';
-import { getPlatform } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { getPlatform } from '@/platform/ports';
 import type { GalleryFolderWithItems } from '../models/GalleryFolderWithItems';
 import { AssetEntityItem } from '../models/ListItem';
 

@@ -1,4 +1,4 @@
-import { Config } from '../../../core/utils/Config';
+import { Config } from '@/core/utils/Config';
 
 /** The library's all-videos album is named so on both platforms; its videos are in other albums already. */
 const allVideosAlbumPrefix = 'Recent';

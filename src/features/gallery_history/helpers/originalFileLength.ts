@@ -1,5 +1,5 @@
-import { logger } from '../../../core/logger/logger';
-import { getPlatform, type MediaAsset } from '../../../platform/ports';
+import { logger } from '@/core/logger/logger';
+import { getPlatform, type MediaAsset } from '@/platform/ports';
 
 /**
  * Bytes of the asset's original file as the library reports or records them,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SortableValue } from '../models/SortCriteriaOptionData';
-import { localMs } from '../testSupport/groupedView';
+import { localMs } from '../../../../test/support/groupedView';
 import { initialSectionName, monthSectionName, sizeSectionName } from './sectionNames';
 
 describe('size section names', () => {

@@ -1,4 +1,4 @@
-import { formatFileSize } from '../../../core/utils/fileSizeText';
+import { formatFileSize } from '@/core/utils/fileSizeText';
 import type { SortableValue } from '../models/SortCriteriaOptionData';
 
 /** The "MMM" month names of the app's one locale, en_US. */

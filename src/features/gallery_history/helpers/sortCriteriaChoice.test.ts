@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../../test/support/appHarness';
 import { eventually } from '../../../../test/support/processes';
-import { UserPreferencesProvider } from '../../providers/UserPreferencesProvider';
+import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
 import { GalleryController } from '../controllers/GalleryController';
-import { FakeMediaLibrary, videoAsset } from '../testSupport/fakeMediaLibrary';
-import { sectionsOf } from '../testSupport/groupedView';
+import { FakeMediaLibrary, videoAsset } from '../../../../test/doubles/fakeMediaLibrary';
+import { sectionsOf } from '../../../../test/support/groupedView';
 import { chooseSortCriteria, highlightedSortCriteriaText } from './sortCriteriaChoice';
 
 let app: Awaited<ReturnType<typeof startTestApp>>;

@@ -1,6 +1,6 @@
-import { logger } from '../../../core/logger/logger';
-import { UserPreferences } from '../../providers/UserPreferences';
-import { UserPreferencesProvider } from '../../providers/UserPreferencesProvider';
+import { logger } from '@/core/logger/logger';
+import { UserPreferences } from '@/features/providers/UserPreferences';
+import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
 import { GalleryController } from '../controllers/GalleryController';
 import { HistoryController } from '../controllers/HistoryController';
 import { SortCriteriaList } from '../models/SortCriteriaList';

@@ -1,4 +1,4 @@
-import type { MediaAsset } from '../../../platform/ports';
+import type { MediaAsset } from '@/platform/ports';
 
 /**
  * A library entry with neither a picture size nor a length could not be read

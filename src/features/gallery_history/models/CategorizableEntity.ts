@@ -1,4 +1,4 @@
-import type { MediaAsset } from '../../../platform/ports';
+import type { MediaAsset } from '@/platform/ports';
 import type { SortableValue, SortCriteriaOptionData } from './SortCriteriaOptionData';
 
 function valueText(value: SortableValue): string {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../../test/support/tempHome';
 import { GalleryController } from '../controllers/GalleryController';
-import { FakeMediaLibrary, videoAsset, type FakeAlbum } from '../testSupport/fakeMediaLibrary';
-import { localMs, sectionsOf } from '../testSupport/groupedView';
+import { FakeMediaLibrary, videoAsset, type FakeAlbum } from '../../../../test/doubles/fakeMediaLibrary';
+import { localMs, sectionsOf } from '../../../../test/support/groupedView';
 import { GalleryFolderWithItems } from './GalleryFolderWithItems';
 import { ListHeaderItem } from './ListItem';
 

@@ -1,4 +1,4 @@
-import { getPlatform, type MediaAlbum, type MediaAsset } from '../../../platform/ports';
+import { getPlatform, type MediaAlbum, type MediaAsset } from '@/platform/ports';
 import { galleryAssetFilter } from '../helpers/galleryAlbumRequest';
 import { GalleryHelper } from '../helpers/GalleryHelper';
 import type { ListItem } from './ListItem';

@@ -1,4 +1,4 @@
-import type { MediaAsset } from '../../../platform/ports';
+import type { MediaAsset } from '@/platform/ports';
 
 /** One section header of a grouped video list; a section without a name has a null title. */
 export class ListHeaderItem {

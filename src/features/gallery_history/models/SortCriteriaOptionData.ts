@@ -1,4 +1,4 @@
-import type { MediaAsset } from '../../../platform/ports';
+import type { MediaAsset } from '@/platform/ports';
 
 /** What a video is sorted by: a date-time, a byte count, a title, or nothing known. */
 export type SortableValue = Date | number | string | null;

@@ -1,6 +1,6 @@
-import { logger } from '../../../core/logger/logger';
-import type { MediaAsset } from '../../../platform/ports';
-import { AssetStatCache } from '../../providers/AssetStatCache';
+import { logger } from '@/core/logger/logger';
+import type { MediaAsset } from '@/platform/ports';
+import { AssetStatCache } from '@/features/providers/AssetStatCache';
 import { initialSectionName, monthSectionName, sizeSectionName } from '../helpers/sectionNames';
 import { SortUtils } from '../helpers/SortUtils';
 import type { SortableValue, SortCriteriaOptionData } from './SortCriteriaOptionData';

@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../core/components/hooks/useNotifier';
+import { useNotifier } from '@/core/components/hooks/useNotifier';
 import { GalleryGridView } from '../components/GalleryGridView';
 import { GalleryController } from '../controllers/GalleryController';
 

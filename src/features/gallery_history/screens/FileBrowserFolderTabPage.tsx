@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { useNotifier } from '../../../core/components/hooks/useNotifier';
-import { CentredMessage } from '../../../core/components/layout/CentredMessage';
-import { testIds } from '../../../core/components/testIds';
-import { spacing } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { logger } from '../../../core/logger/logger';
-import { useS } from '../../../generated/intl/CatalogueContext';
-import { getPlatform } from '../../../platform/ports';
+import { useNotifier } from '@/core/components/hooks/useNotifier';
+import { CentredMessage } from '@/core/components/layout/CentredMessage';
+import { testIds } from '@/core/components/testIds';
+import { spacing } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { logger } from '@/core/logger/logger';
+import { useS } from '@/generated/intl/CatalogueContext';
+import { getPlatform } from '@/platform/ports';
 import { BuildListTile } from '../components/BuildListTile';
 import { GalleryController } from '../controllers/GalleryController';
 

@@ -1,13 +1,13 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackButton } from '../../../core/components/buttons/BackButton';
-import { useNotifier } from '../../../core/components/hooks/useNotifier';
-import { AppBar } from '../../../core/components/layout/AppBar';
-import { Page } from '../../../core/components/layout/Page';
-import { usePageArguments } from '../../../core/components/navigation/usePageArguments';
-import { testIds } from '../../../core/components/testIds';
-import { logger } from '../../../core/logger/logger';
-import { UserPreferencesProvider } from '../../providers/UserPreferencesProvider';
+import { BackButton } from '@/core/components/buttons/BackButton';
+import { useNotifier } from '@/core/components/hooks/useNotifier';
+import { AppBar } from '@/core/components/layout/AppBar';
+import { Page } from '@/core/components/layout/Page';
+import { usePageArguments } from '@/core/components/navigation/usePageArguments';
+import { testIds } from '@/core/components/testIds';
+import { logger } from '@/core/logger/logger';
+import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
 import { GalleryGridView } from '../components/GalleryGridView';
 import { GallerySelectionFooter } from '../components/GallerySelectionFooter';
 import { SortButton } from '../components/SortButton';
@@ -26,9 +26,9 @@ export function FolderSubGalleryViewPage() {
   useNotifier(UserPreferencesProvider.to);
   const sort = useSortSheet();
   const opened = folderOfArguments(usePageArguments(), gallery.folders);
-  const lastSeen = useRef(opened.folder);
-  if (opened.folder !== null) lastSeen.current = opened.folder;
-  const folder = opened.folder ?? lastSeen.current;
+  const [lastSeen, setLastSeen] = useState(opened.folder);
+  if (opened.folder !== null && opened.folder !== lastSeen) setLastSeen(opened.folder);
+  const folder = opened.folder ?? lastSeen;
   const refresh = async (): Promise<void> => {
     gallery.getData().catch((error: unknown) => logger.error('getData', error));
   };

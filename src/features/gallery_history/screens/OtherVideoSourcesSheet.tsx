@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
-import { BottomSheet } from '../../../core/components/layout/BottomSheet';
-import { testIds } from '../../../core/components/testIds';
-import { spacing, typeSizes } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { logger } from '../../../core/logger/logger';
-import { useS } from '../../../generated/intl/CatalogueContext';
-import { getPlatform } from '../../../platform/ports';
+import { BottomSheet } from '@/core/components/layout/BottomSheet';
+import { testIds } from '@/core/components/testIds';
+import { spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { logger } from '@/core/logger/logger';
+import { useS } from '@/generated/intl/CatalogueContext';
+import { getPlatform } from '@/platform/ports';
 import { chooseOtherVideoSource, otherVideoSourceRows, type OtherVideoSource } from '../controllers/otherVideoSources';
 import { PickFilesRow } from './PickFilesRow';
 import { recordingOffered } from './recordingOffered';

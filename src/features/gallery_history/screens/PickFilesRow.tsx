@@ -1,4 +1,4 @@
-import { logger } from '../../../core/logger/logger';
+import { logger } from '@/core/logger/logger';
 import { chooseOtherVideoSource } from '../controllers/otherVideoSources';
 import type { PickFilesRowProps } from './pickFilesRowProps';
 import { SourceRow } from './SourceRow';

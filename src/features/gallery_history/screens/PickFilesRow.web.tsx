@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ChangeEvent } from 'react';
 import { Text } from 'react-native';
-import { testIds } from '../../../core/components/testIds';
-import { palette } from '../../../core/components/theme/palette';
-import { useS } from '../../../generated/intl/CatalogueContext';
-import { logger } from '../../../core/logger/logger';
+import { testIds } from '@/core/components/testIds';
+import { palette } from '@/core/components/theme/palette';
+import { useS } from '@/generated/intl/CatalogueContext';
+import { logger } from '@/core/logger/logger';
 import { supportedVideoExtListForFilePicker } from '../controllers/filePickerExtensions';
-import { loadingIndicator } from '../controllers/loadingIndicator';
+import { loadingIndicator } from '@/core/loadingIndicator';
 import { chooseOtherVideoSource } from '../controllers/otherVideoSources';
 import type { PickFilesRowProps } from './pickFilesRowProps';
 import { sourceRowStyles } from './SourceRow';

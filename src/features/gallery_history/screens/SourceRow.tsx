@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { testIds } from '../../../core/components/testIds';
-import { spacing, typeSizes } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
+import { testIds } from '@/core/components/testIds';
+import { spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
 import type { OtherVideoSource } from '../controllers/otherVideoSources';
 
 interface SourceRowProps {

@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { testIds } from '../../../core/components/testIds';
-import { radii, spacing, typeSizes } from '../../../core/components/theme/metrics';
-import { palette } from '../../../core/components/theme/palette';
-import { logger } from '../../../core/logger/logger';
-import { useS } from '../../../generated/intl/CatalogueContext';
+import { testIds } from '@/core/components/testIds';
+import { radii, spacing, typeSizes } from '@/core/components/theme/metrics';
+import { palette } from '@/core/components/theme/palette';
+import { logger } from '@/core/logger/logger';
+import { useS } from '@/generated/intl/CatalogueContext';
 import { supportedVideoExtListForFilePicker } from '../controllers/filePickerExtensions';
-import { loadingIndicator } from '../controllers/loadingIndicator';
+import { loadingIndicator } from '@/core/loadingIndicator';
 import { chooseOtherVideoSource } from '../controllers/otherVideoSources';
 import { uploadToHost } from './uploadToHost';
 

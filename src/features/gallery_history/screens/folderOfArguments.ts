@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../platform/ports';
+import type { JsonValue } from '@/platform/ports';
 import type { GalleryFolderWithItems } from '../models/GalleryFolderWithItems';
 
 /** The folder page is opened with the album's id and name; the album itself is whatever the gallery holds now. */

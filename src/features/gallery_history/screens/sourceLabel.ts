@@ -1,5 +1,5 @@
-import type { S } from '../../../generated/intl/l10n';
-import type { DeviceOs } from '../../../platform/ports';
+import type { S } from '@/generated/intl/l10n';
+import type { DeviceOs } from '@/platform/ports';
 import type { OtherVideoSource } from '../controllers/otherVideoSources';
 
 /** The row's text from the catalogue; iOS calls its library "Photos". */

@@ -1,4 +1,4 @@
-import { logger } from '../../../core/logger/logger';
+import { logger } from '@/core/logger/logger';
 
 /**
  * Sends the browser's chosen files to the host, which keeps them in the

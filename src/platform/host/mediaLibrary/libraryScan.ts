@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import fs, { type Dirent, type Stats } from 'node:fs';
 import path from 'node:path';
-import { Config } from '../../../core/utils/Config';
+import { Config } from '@/core/utils/Config';
 import type { DeviceOs } from '../../ports';
 
 /** A video file of the library folder, as the folder tree shows it. */

@@ -1,4 +1,4 @@
-import { SettingsProvider } from '../../../../core/providers/SettingsProvider';
+import { SettingsProvider } from '@/core/providers/SettingsProvider';
 import { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
 import type { AppVideoData } from '../AppVideoData';
 import { CompressSettingOptionBase } from './CompressSettingOptionBase';

@@ -1,5 +1,5 @@
-import { UnexpectedConditionException } from '../../../../core/errors/UnexpectedConditionException';
-import { formatFileSize } from '../../../../core/utils/fileSizeText';
+import { UnexpectedConditionException } from '@/core/errors/UnexpectedConditionException';
+import { formatFileSize } from '@/core/utils/fileSizeText';
 import type { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
 import type { AppVideoData } from '../AppVideoData';
 import { unknownStreams, type SourceStreams } from '../SourceStreams';

@@ -1,4 +1,4 @@
-import { UnexpectedConditionException } from '../../../../core/errors/UnexpectedConditionException';
+import { UnexpectedConditionException } from '@/core/errors/UnexpectedConditionException';
 import type { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
 import type { AppVideoData } from '../AppVideoData';
 import { unknownStreams, type SourceStreams } from '../SourceStreams';

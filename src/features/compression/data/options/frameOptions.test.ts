@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installTempHome } from '../../../../../test/support/tempHome';
-import { UnexpectedConditionException } from '../../../../core/errors/UnexpectedConditionException';
+import { UnexpectedConditionException } from '@/core/errors/UnexpectedConditionException';
 import { AppVideoData } from '../AppVideoData';
 import { CompressSettingOptionLowerResolution } from './CompressSettingOptionLowerResolution';
 import { CompressSettingOptionMediumQuality } from './CompressSettingOptionMediumQuality';

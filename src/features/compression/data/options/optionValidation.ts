@@ -1,5 +1,5 @@
-import { UnexpectedConditionException } from '../../../../core/errors/UnexpectedConditionException';
-import { getPlatform, type FileStat } from '../../../../platform/ports';
+import { UnexpectedConditionException } from '@/core/errors/UnexpectedConditionException';
+import { getPlatform, type FileStat } from '@/platform/ports';
 import type { AppVideoData } from '../AppVideoData';
 
 /** A video record whose frame and duration the bitrate arithmetic can divide by. */

@@ -1,5 +1,5 @@
-import { UnexpectedConditionException } from '../../../../core/errors/UnexpectedConditionException';
-import { formatFileSize } from '../../../../core/utils/fileSizeText';
+import { UnexpectedConditionException } from '@/core/errors/UnexpectedConditionException';
+import { formatFileSize } from '@/core/utils/fileSizeText';
 import type { AudioTrackPlan } from '../../ffmpeg_helper/AudioTrackPlan';
 import { tracksInOutputOrder, type SourceAudioTrack, type SourceStreams } from '../SourceStreams';
 import { _getClosestAudioBitrate, _audioBitrateList } from './optionArithmetic';

@@ -1,4 +1,4 @@
-import { logger } from '../../../../core/logger/logger';
+import { logger } from '@/core/logger/logger';
 import { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
 import type { AppVideoData, VideoSize } from '../AppVideoData';
 import type { SourceStreams } from '../SourceStreams';

@@ -1,7 +1,7 @@
-import { CompressionTask } from '../../../../core/database/CompressionTask';
-import { FileUtils } from '../../../../core/utils/FileUtils';
-import { FilenameUtils } from '../../../../core/utils/FilenameUtils';
-import { paths } from '../../../../core/utils/paths';
+import { CompressionTask } from '@/core/database/CompressionTask';
+import { FileUtils } from '@/core/utils/FileUtils';
+import { FilenameUtils } from '@/core/utils/FilenameUtils';
+import { paths } from '@/core/utils/paths';
 import { probeSourceStreams } from '../../data/SourceStreams';
 import type { FFMPEGCommandBuilder } from '../../ffmpeg_helper/FFMPEGCommandBuilder';
 import { applySourceStreams } from '../../ffmpeg_helper/sourceArguments';

@@ -1,4 +1,4 @@
-import { getPlatform } from '../../../../platform/ports';
+import { getPlatform } from '@/platform/ports';
 import type { VideoCompressSettings } from './VideoCompressSettings';
 
 export const notEnoughSpaceText = 'Looks like you do not have enough space to compress selected video(s)!';

@@ -1,0 +1,31 @@
+import { ActiveCompressionTasksStateProvider } from '@/features/compression/providers/ActiveCompressionTasksStateProvider';
+import { CompressSettingsProvider } from '@/features/compression/providers/CompressSettingsProvider';
+import { CompressedResultPageProvider } from '@/features/compression_result/providers/CompressedResultPageProvider';
+import { GalleryController } from '@/features/gallery_history/controllers/GalleryController';
+import { HistoryController } from '@/features/gallery_history/controllers/HistoryController';
+import { SelectedFileController } from '@/features/gallery_history/controllers/SelectedFileController';
+import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
+import { logger } from '@/core/logger/logger';
+import { AppVersionProvider } from '@/core/providers/AppVersionProvider';
+import { RateUsDialogProvider } from '@/core/providers/RateUsDialogProvider';
+import { SettingsProvider } from '@/core/providers/SettingsProvider';
+import { registry } from '@/core/registry';
+
+/**
+ * Creates and registers every controller, in a fixed order. Synchronous: the
+ * work some controllers start here runs on without being awaited.
+ */
+export function initControllers(): void {
+  registry.put(UserPreferencesProvider, new UserPreferencesProvider());
+  registry.put(SelectedFileController, new SelectedFileController());
+  registry.put(CompressedResultPageProvider, new CompressedResultPageProvider());
+  registry.put(CompressSettingsProvider, new CompressSettingsProvider());
+  registry.put(ActiveCompressionTasksStateProvider, new ActiveCompressionTasksStateProvider());
+  registry.put(RateUsDialogProvider, new RateUsDialogProvider());
+  const version = registry.put(AppVersionProvider, new AppVersionProvider());
+  void version.getVersion();
+  const settings = registry.put(SettingsProvider, new SettingsProvider());
+  settings.init().catch((error: unknown) => logger.error('SettingsProvider.init', error));
+  registry.put(HistoryController, new HistoryController());
+  registry.put(GalleryController, new GalleryController());
+}
