@@ -17,6 +17,8 @@ export interface ResultRow {
   targetSize: number | null;
   /** Set when a completed output is larger than its target or than its source: no success. */
   miss: 'target' | 'source' | null;
+  /** Whether a completed output reached the library's album; one left in the app's own folder is out of a phone user's reach. */
+  inAlbum: boolean;
   errorMessage: string | null;
 }
 
@@ -47,6 +49,7 @@ export function resultRows(results: ActiveCompressionData[], tasks: CompressionT
       percent,
       targetSize,
       miss: missOf(result.compressStatus, outputSize, targetSize, originalSize),
+      inAlbum: task?.compressedAssetEntityId !== null && task?.compressedAssetEntityId !== undefined,
       errorMessage: task?.errorMessage ?? null,
     };
   });
@@ -72,7 +75,10 @@ export function resultsText(rows: ResultRow[]): string {
       const lines = (row.errorMessage ?? '').split(/\r?\n|\r/).filter((line) => line.trim() !== '').slice(0, 5);
       return `\n${visibleText(paths.basename(row.input))} failed:\n${lines.map((line) => `  ${visibleText(line)}`).join('\n')}`;
     });
-  return [table, ...misses, ...failures].join('\n');
+  const stranded = rows
+    .filter((row) => row.status === 'completed' && !row.inAlbum)
+    .map((row) => `\n${paths.basename(row.input)}: the output could not be put into the album; it is still at ${row.output ?? '-'}.`);
+  return [table, ...misses, ...stranded, ...failures].join('\n');
 }
 
 /** What a person reads of an output that did not come out as small as it should. */
@@ -85,7 +91,7 @@ function missText(row: ResultRow): string {
   return `\n${name}: ${formatFileSize(row.targetSize ?? 0)} target, ${reached} reached. Try a lower target or a lower resolution.`;
 }
 
-/** Whether every video of the batch came out as the user asked: completed, and no larger than promised. */
+/** Whether every video of the batch came out as the user asked: completed, no larger than promised, and in the album. */
 export function everyResultMet(rows: ResultRow[]): boolean {
-  return rows.every((row) => row.status === 'completed' && row.miss === null);
+  return rows.every((row) => row.status === 'completed' && row.miss === null && row.inAlbum);
 }
