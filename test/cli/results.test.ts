@@ -86,9 +86,21 @@ describe('feedback', () => {
   });
 
   it('prints the failure toast and exits 1 when the mail cannot go out', async () => {
-    const home = path.join(dir, 'no-mail');
-    const { code, stdout } = await runCli(home, ['feedback', '--message', 'Hello', '--email', 'me@example.com'], { TERSIO_SMTP_HOST: '' });
+    const home = path.join(dir, 'mail-server-down');
+    const mail = {
+      TERSIO_SMTP_HOST: '127.0.0.1', TERSIO_SMTP_PORT: '9', TERSIO_SMTP_USER: 'app', TERSIO_SMTP_PASSWORD: 'secret',
+      TERSIO_SMTP_FROM: 'app@example.com', TERSIO_SMTP_TO: 'makers@example.com',
+    };
+    const { code, stdout } = await runCli(home, ['feedback', '--message', 'Hello', '--email', 'me@example.com'], mail);
     expect([code, stdout]).toEqual([1, 'Unable to submit feedback !\n']);
+  });
+
+  it('prints what the mail would say, to send it oneself, and exits 1 where no mail is set up', async () => {
+    const home = path.join(dir, 'no-mail');
+    const { code, stdout } = await runCli(home, ['feedback', '--message', 'Hello there', '--email', 'me@example.com'], { TERSIO_SMTP_HOST: '' });
+    expect(code).toBe(1);
+    expect(stdout).toMatch(/^Mail is not set up on this computer \(TERSIO_SMTP_HOST, .+ not set; see npm start -- --help\)/);
+    expect(stdout).toContain('Hello there');
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { MailerUtils } from '@/core/utils/MailerUtils';
+import { feedbackCopyParameterisedTexts, feedbackCopyTexts } from '@/generated/intl/texts/outcomeTexts';
+import { getPlatform } from '@/platform/ports';
 import { feedbackFormTexts, requiredFieldProblem } from '@/features/feedback/feedbackForm';
 import { CliUsageError } from '../CliUsageError';
 import type { FeedbackArguments } from '../feedbackArguments';
@@ -33,6 +35,14 @@ export async function feedbackCommand(args: FeedbackArguments, failed: () => boo
   const message = await partOf(args.message, feedbackFormTexts.feedbackHint, reader);
   const email = await partOf(args.email, feedbackFormTexts.emailHint, reader);
   await startApp();
+  const setup = await getPlatform().smtp.setup();
+  if (!setup.ready) {
+    // Nothing can be sent: the person gets what the mail would have said, to send it themselves.
+    const notice = setup.missing.length > 0 ? feedbackCopyParameterisedTexts.mailNotSetUpText(setup.missing.join(', ')) : feedbackCopyTexts.mailNotSetUpInBuildText;
+    const to = setup.recipient === null ? feedbackCopyTexts.feedbackToCopyNoAddressText : `${feedbackCopyTexts.feedbackAddressHintText}: ${setup.recipient}`;
+    process.stdout.write(`${notice}\n\n${to}\n\n${await MailerUtils.feedbackText(message)}\n`);
+    return 1;
+  }
   await MailerUtils.sendFeedBackEmail(message, email);
   return failed() ? 1 : 0;
 }
