@@ -10,8 +10,24 @@ const notTest = '\\.test\\.tsx?$';
 const storedTask = '^src/core/database/CompressionTask\\.ts$';
 const srcOf = (folders) => `^(src|test/fixtures/[^/]+/src)/(${folders})/`;
 
+/**
+ * The features in the order they may use each other: a feature imports only
+ * the ones before it, so no two features import each other. Where a feature
+ * earlier in the list must react to a later one, the app shell links them at
+ * start-up (src/app/startup/connectFeatures.ts).
+ */
+const featureOrder = ['providers', 'feedback', 'compare', 'compression', 'gallery_history', 'compression_result'];
+const featureOrderRules = featureOrder.map((feature, index) => ({
+  name: `feature-order-${feature}`,
+  severity: 'error',
+  comment: `${feature} uses only the features before it in featureOrder.`,
+  from: { path: `^src/features/${feature}/`, pathNot: notTest },
+  to: { path: '^src/features/', pathNot: `^src/features/(${featureOrder.slice(0, index + 1).join('|')})/` },
+}));
+
 module.exports = {
   forbidden: [
+    ...featureOrderRules,
     {
       name: 'no-adapter-above-ports',
       severity: 'error',

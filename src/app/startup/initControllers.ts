@@ -4,19 +4,21 @@ import { CompressedResultPageProvider } from '@/features/compression_result/prov
 import { GalleryController } from '@/features/gallery_history/controllers/GalleryController';
 import { HistoryController } from '@/features/gallery_history/controllers/HistoryController';
 import { SelectedFileController } from '@/features/gallery_history/controllers/SelectedFileController';
+import { SortCriteriaList } from '@/features/gallery_history/models/SortCriteriaList';
 import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
 import { logger } from '@/core/logger/logger';
 import { AppVersionProvider } from '@/core/providers/AppVersionProvider';
 import { RateUsDialogProvider } from '@/core/providers/RateUsDialogProvider';
 import { SettingsProvider } from '@/core/providers/SettingsProvider';
 import { registry } from '@/core/registry';
+import { connectFeatures } from './connectFeatures';
 
 /**
  * Creates and registers every controller, in a fixed order. Synchronous: the
  * work some controllers start here runs on without being awaited.
  */
 export function initControllers(): void {
-  registry.put(UserPreferencesProvider, new UserPreferencesProvider());
+  registry.put(UserPreferencesProvider, new UserPreferencesProvider((text) => SortCriteriaList.getSortCriteriaOptionOrDefaultByCriteriaText(text)));
   registry.put(SelectedFileController, new SelectedFileController());
   registry.put(CompressedResultPageProvider, new CompressedResultPageProvider());
   registry.put(CompressSettingsProvider, new CompressSettingsProvider());
@@ -28,4 +30,5 @@ export function initControllers(): void {
   settings.init().catch((error: unknown) => logger.error('SettingsProvider.init', error));
   registry.put(HistoryController, new HistoryController());
   registry.put(GalleryController, new GalleryController());
+  connectFeatures();
 }

@@ -2,7 +2,7 @@ import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
 import { FileUtils } from '@/core/utils/FileUtils';
 import { getPlatform } from '@/platform/ports';
 import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
-import { handleDeleteFiles } from './mediaAssetDeletion';
+import { handleDeleteFiles } from '@/features/gallery_history/helpers/mediaAssetDeletion';
 
 /**
  * Deletes one video of a result: through the media library when it has an

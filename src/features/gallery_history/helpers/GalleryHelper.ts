@@ -6,7 +6,7 @@ import { CategorizableEntity } from '../models/CategorizableEntity';
 import { CategorizedAssetEntities } from '../models/CategorizedAssetEntities';
 import { AssetEntityItem, ListHeaderItem, type ListItem } from '../models/ListItem';
 import { SortCriteriaList } from '../models/SortCriteriaList';
-import type { SortableValue, SortCriteriaOptionData } from '../models/SortCriteriaOptionData';
+import type { SortableValue, SortCriteriaOptionData } from '@/features/providers/SortCriteriaOptionData';
 
 function currentCriterion(): SortCriteriaOptionData {
   // Before start-up registers the preferences there is no choice yet, which is the default.
