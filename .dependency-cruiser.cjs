@@ -71,6 +71,14 @@ module.exports = {
       to: { path: srcOf('app|cli|server') },
     },
     {
+      name: 'feature-through-its-front-door',
+      severity: 'error',
+      comment:
+        'Other features, the shell, the terminal and the server use a feature through its index.ts (or screens.ts for its pages), so what it offers is written down in one place.',
+      from: { path: '^src/(app|cli|server|features/[^/]+)/', pathNot: notTest },
+      to: { path: '^src/features/[^/]+/', pathNot: ['^src/$1/', '^src/features/[^/]+/(index|screens)\\.ts$'] },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       comment: 'No import cycle, type-only ones included: each file can be read on its own.',

@@ -1,5 +1,5 @@
-import { onSettingsVideoRemoved } from '@/features/compression/providers/settingsVideoRemoval';
-import { SelectedFileController } from '@/features/gallery_history/controllers/SelectedFileController';
+import { onSettingsVideoRemoved } from '@/features/compression';
+import { SelectedFileController } from '@/features/gallery_history';
 
 /**
  * Links the features where one must react to another without importing it:

@@ -1,11 +1,7 @@
-import { ActiveCompressionTasksStateProvider } from '@/features/compression/providers/ActiveCompressionTasksStateProvider';
-import { CompressSettingsProvider } from '@/features/compression/providers/CompressSettingsProvider';
-import { CompressedResultPageProvider } from '@/features/compression_result/providers/CompressedResultPageProvider';
-import { GalleryController } from '@/features/gallery_history/controllers/GalleryController';
-import { HistoryController } from '@/features/gallery_history/controllers/HistoryController';
-import { SelectedFileController } from '@/features/gallery_history/controllers/SelectedFileController';
-import { SortCriteriaList } from '@/features/gallery_history/models/SortCriteriaList';
-import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
+import { ActiveCompressionTasksStateProvider, CompressSettingsProvider } from '@/features/compression';
+import { CompressedResultPageProvider } from '@/features/compression_result';
+import { GalleryController, HistoryController, SelectedFileController, SortCriteriaList } from '@/features/gallery_history';
+import { UserPreferencesProvider } from '@/features/providers';
 import { logger } from '@/core/logger/logger';
 import { AppVersionProvider } from '@/core/providers/AppVersionProvider';
 import { RateUsDialogProvider } from '@/core/providers/RateUsDialogProvider';

@@ -1,5 +1,5 @@
 import { MailerUtils } from '@/core/utils/MailerUtils';
-import { feedbackFormTexts, requiredFieldProblem } from '@/features/feedback/feedbackForm';
+import { feedbackFormTexts, requiredFieldProblem } from '@/features/feedback';
 import { CliUsageError } from '../CliUsageError';
 import type { FeedbackArguments } from '../feedbackArguments';
 import { LineReader } from '../terminalDialog';

@@ -11,7 +11,7 @@ import { palette } from '@/core/components/theme/palette';
 import { logger } from '@/core/logger/logger';
 import { appNavigator } from '@/core/navigation/currentNavigator';
 import { useS } from '@/generated/intl/CatalogueContext';
-import { SendUsFeedbackDialog } from '@/features/feedback/SendUsFeedbackDialog';
+import { SendUsFeedbackDialog } from '@/features/feedback';
 import { AdvancedOptionsSwitch } from '../components/AdvancedOptionsSwitch';
 import { SettingsEntryCard } from '../components/SettingsEntryCard';
 import { settingsPageTexts as ownTexts } from '../components/settingsPageTexts';
