@@ -10,8 +10,24 @@ const notTest = '\\.test\\.tsx?$';
 const storedTask = '^src/core/database/CompressionTask\\.ts$';
 const srcOf = (folders) => `^(src|test/fixtures/[^/]+/src)/(${folders})/`;
 
+/**
+ * The features in the order they may use each other: a feature imports only
+ * the ones before it, so no two features import each other. Where a feature
+ * earlier in the list must react to a later one, the app shell links them at
+ * start-up (src/app/startup/connectFeatures.ts).
+ */
+const featureOrder = ['providers', 'feedback', 'compare', 'compression', 'gallery_history', 'compression_result'];
+const featureOrderRules = featureOrder.map((feature, index) => ({
+  name: `feature-order-${feature}`,
+  severity: 'error',
+  comment: `${feature} uses only the features before it in featureOrder.`,
+  from: { path: `^src/features/${feature}/`, pathNot: notTest },
+  to: { path: '^src/features/', pathNot: `^src/features/(${featureOrder.slice(0, index + 1).join('|')})/` },
+}));
+
 module.exports = {
   forbidden: [
+    ...featureOrderRules,
     {
       name: 'no-adapter-above-ports',
       severity: 'error',
@@ -53,6 +69,14 @@ module.exports = {
       comment: 'The shell imports the features, never the other way round.',
       from: { path: srcOf('features'), pathNot: notTest },
       to: { path: srcOf('app|cli|server') },
+    },
+    {
+      name: 'feature-through-its-front-door',
+      severity: 'error',
+      comment:
+        'Other features, the shell, the terminal and the server use a feature through its index.ts (or screens.ts for its pages), so what it offers is written down in one place.',
+      from: { path: '^src/(app|cli|server|features/[^/]+)/', pathNot: notTest },
+      to: { path: '^src/features/[^/]+/', pathNot: ['^src/$1/', '^src/features/[^/]+/(index|screens)\\.ts$'] },
     },
     {
       name: 'no-circular',

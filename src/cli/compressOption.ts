@@ -1,14 +1,4 @@
-import type { AppVideoData } from '@/features/compression/data/AppVideoData';
-import { CompressSettingOptionAdvanceOptionPro } from '@/features/compression/data/options/CompressSettingOptionAdvanceOptionPro';
-import type { CompressSettingOptionBase } from '@/features/compression/data/options/CompressSettingOptionBase';
-import { CompressSettingOptionBestQuality } from '@/features/compression/data/options/CompressSettingOptionBestQuality';
-import { CompressSettingOptionCustomFileSize } from '@/features/compression/data/options/CompressSettingOptionCustomFileSize';
-import { CompressSettingOptionLowerResolution } from '@/features/compression/data/options/CompressSettingOptionLowerResolution';
-import { CompressSettingOptionMediumQuality } from '@/features/compression/data/options/CompressSettingOptionMediumQuality';
-import { CompressSettingOptionProCompressionFast } from '@/features/compression/data/options/CompressSettingOptionProCompressionFast';
-import { CompressSettingOptionSmallSize } from '@/features/compression/data/options/CompressSettingOptionSmallSize';
-import { CompressSettingOptionVariableSlider } from '@/features/compression/data/options/CompressSettingOptionVariableSlider';
-import { lowerResolutionChoices } from '@/features/compression/data/options/lowerResolutionChoices';
+import { type AppVideoData, CompressSettingOptionAdvanceOptionPro, type CompressSettingOptionBase, CompressSettingOptionBestQuality, CompressSettingOptionCustomFileSize, CompressSettingOptionLowerResolution, CompressSettingOptionMediumQuality, CompressSettingOptionProCompressionFast, CompressSettingOptionSmallSize, CompressSettingOptionVariableSlider, lowerResolutionChoices } from '@/features/compression';
 import { CliUsageError } from './CliUsageError';
 import { visibleText } from './visibleText';
 

@@ -1,6 +1,6 @@
 import { formatDuration } from '@/core/utils/durationText';
 import { formatFileSize } from '@/core/utils/fileSizeText';
-import type { ListItem } from '@/features/gallery_history/models/ListItem';
+import type { ListItem } from '@/features/gallery_history';
 import type { MediaAsset } from '@/platform/ports';
 import { visibleText } from './visibleText';
 

@@ -1,4 +1,4 @@
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import type { ActiveCompressionData } from '@/features/compression';
 import type { CompressionTask } from '@/core/database/CompressionTask';
 import { formatFileSize } from '@/core/utils/fileSizeText';
 import { paths } from '@/core/utils/paths';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SendUsFeedbackDialog } from '@/features/feedback/SendUsFeedbackDialog';
+import { SendUsFeedbackDialog } from '@/features/feedback';
 import { useS } from '@/generated/intl/CatalogueContext';
 import { logger } from '@/core/logger/logger';
 import { AppVersionProvider } from '@/core/providers/AppVersionProvider';

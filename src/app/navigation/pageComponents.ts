@@ -1,12 +1,8 @@
 import type { ComponentType } from 'react';
-import { CompressSettingsPage } from '@/features/compression/pages/CompressSettingsPage';
-import { OngoingCompressPage } from '@/features/compression/pages/OngoingCompressPage';
-import { ComparePage } from '@/features/compare/ComparePage';
-import { PlayerPage } from '@/features/compare/PlayerPage';
-import { CompressedResultPage } from '@/features/compression_result/pages/CompressedResultPage';
-import { FolderSubGalleryViewPage } from '@/features/gallery_history/screens/FolderSubGalleryViewPage';
-import { HistoryPage } from '@/features/gallery_history/screens/HistoryPage';
-import { MainGalleryScreen } from '@/features/gallery_history/screens/MainGalleryScreen';
+import { CompressSettingsPage, OngoingCompressPage } from '@/features/compression/screens';
+import { ComparePage, PlayerPage } from '@/features/compare/screens';
+import { CompressedResultPage } from '@/features/compression_result/screens';
+import { FolderSubGalleryViewPage, HistoryPage, MainGalleryScreen } from '@/features/gallery_history/screens';
 import type { PageId } from '@/core/navigation/AppNavigator';
 import { HomePage } from '../pages/HomePage';
 import { PageNotAvailablePage } from '../pages/PageNotAvailablePage';

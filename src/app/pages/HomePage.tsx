@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SelectedFileController } from '@/features/gallery_history/controllers/SelectedFileController';
-import { VideoPickerHelper } from '@/features/gallery_history/controllers/VideoPickerHelper';
-import { showsOtherOptionsEntry } from '@/features/gallery_history/controllers/otherVideoSources';
-import { SortSheet } from '@/features/gallery_history/components/SortSheet';
-import { OtherVideoSourcesSheet } from '@/features/gallery_history/screens/OtherVideoSourcesSheet';
-import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
+import { SelectedFileController, VideoPickerHelper, showsOtherOptionsEntry, ThumbnailCacheV2 } from '@/features/gallery_history';
+import { SortSheet, OtherVideoSourcesSheet, VideoDropZone } from '@/features/gallery_history/screens';
+import { UserPreferencesProvider } from '@/features/providers';
 import { useS } from '@/generated/intl/CatalogueContext';
 import { AppLogo } from '@/core/components/AppLogo';
 import { AppMenuSheet } from '../appMenu/AppMenuSheet';
@@ -24,9 +21,7 @@ import { spacing, typeSizes } from '@/core/components/theme/metrics';
 import { palette } from '@/core/components/theme/palette';
 import { logger } from '@/core/logger/logger';
 import { appNavigator } from '@/core/navigation/currentNavigator';
-import { ThumbnailCacheV2 } from '@/features/gallery_history/helpers/ThumbnailCacheV2';
 import { HomeEntryCard } from './HomeEntryCard';
-import { VideoDropZone } from '@/features/gallery_history/screens/VideoDropZone';
 
 type Sheet = 'menu' | 'sort' | 'sources' | null;
 

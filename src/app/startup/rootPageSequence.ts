@@ -1,6 +1,6 @@
-import { ActiveCompressionTasksStateProvider } from '@/features/compression/providers/ActiveCompressionTasksStateProvider';
-import { finishInterruptedReplacements } from '@/features/compression_result/providers/replacementJournal';
-import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
+import { ActiveCompressionTasksStateProvider } from '@/features/compression';
+import { finishInterruptedReplacements } from '@/features/compression_result';
+import { UserPreferencesProvider } from '@/features/providers';
 import { logger } from '@/core/logger/logger';
 import { appNavigator } from '@/core/navigation/currentNavigator';
 

@@ -1,7 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { videoAsset } from '../../../test/doubles/fakeMediaLibrary';
 import { installTempHome } from '../../../test/support/tempHome';
+import { settingsVideoRemoved } from '@/features/compression/providers/settingsVideoRemoval';
+import { SelectedFileController } from '@/features/gallery_history/controllers/SelectedFileController';
 import { DatabaseService } from '@/core/database/DatabaseService';
 import { RecordingNavigator } from '@/core/navigation/RecordingNavigator';
 import { registry } from '@/core/registry';
@@ -52,6 +55,16 @@ describe('initControllers', () => {
       'HistoryController',
       'GalleryController',
     ]);
+  });
+
+  it('links the settings page to the gallery: a video taken off the page is no longer selected', async () => {
+    await home();
+    initControllers();
+    const selection = SelectedFileController.to;
+    await selection.toggleSelection(videoAsset({ id: 'a' }));
+    await selection.toggleSelection(videoAsset({ id: 'b' }));
+    settingsVideoRemoved('a');
+    await vi.waitFor(() => expect(selection.selectedAssets.map((asset) => asset.id)).toEqual(['b']));
   });
 
   it('makes looking up an unregistered controller a clear error', () => {

@@ -1,11 +1,10 @@
 import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
 import { SettingsProvider } from '@/core/providers/SettingsProvider';
 import { initControllers } from '@/app/startup/initControllers';
-import { ActiveCompressionTasksStateProvider } from '@/features/compression/providers/ActiveCompressionTasksStateProvider';
-import { CompressSettingsProvider, type VideoSource } from '@/features/compression/providers/CompressSettingsProvider';
+import { ActiveCompressionTasksStateProvider, CompressSettingsProvider, type VideoSource } from '@/features/compression';
 import { getPlatform } from '@/platform/ports';
 import { CliUsageError } from '../CliUsageError';
-import { CompressedResultPageProvider } from '@/features/compression_result/providers/CompressedResultPageProvider';
+import { CompressedResultPageProvider } from '@/features/compression_result';
 import { planTable } from '../batchTable';
 import type { CompressArguments } from '../compressArguments';
 import { ProgressBar } from '../progressBar';

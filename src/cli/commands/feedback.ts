@@ -1,7 +1,7 @@
 import { MailerUtils } from '@/core/utils/MailerUtils';
+import { feedbackFormTexts, requiredFieldProblem } from '@/features/feedback';
 import { feedbackCopyParameterisedTexts, feedbackCopyTexts } from '@/generated/intl/texts/outcomeTexts';
 import { getPlatform } from '@/platform/ports';
-import { feedbackFormTexts, requiredFieldProblem } from '@/features/feedback/feedbackForm';
 import { CliUsageError } from '../CliUsageError';
 import type { FeedbackArguments } from '../feedbackArguments';
 import { LineReader } from '../terminalDialog';

@@ -1,7 +1,5 @@
-import { GalleryController } from '@/features/gallery_history/controllers/GalleryController';
-import { SortCriteriaList } from '@/features/gallery_history/models/SortCriteriaList';
-import { UserPreferences } from '@/features/providers/UserPreferences';
-import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
+import { GalleryController, SortCriteriaList } from '@/features/gallery_history';
+import { UserPreferences, UserPreferencesProvider } from '@/features/providers';
 import { CliUsageError } from '../CliUsageError';
 import { readCommandLine } from '../commandLine';
 import { gallerySpec } from '../commandSpecs';

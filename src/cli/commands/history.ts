@@ -1,4 +1,4 @@
-import { HistoryController } from '@/features/gallery_history/controllers/HistoryController';
+import { HistoryController } from '@/features/gallery_history';
 import { readCommandLine } from '../commandLine';
 import { historySpec } from '../commandSpecs';
 import { itemsJson, itemsText } from '../listItemsOutput';

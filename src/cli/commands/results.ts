@@ -1,7 +1,7 @@
 import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
 import { FilenameUtils } from '@/core/utils/FilenameUtils';
-import { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
-import { CompressedResultPageProvider } from '@/features/compression_result/providers/CompressedResultPageProvider';
+import { ActiveCompressionData } from '@/features/compression';
+import { CompressedResultPageProvider } from '@/features/compression_result';
 import { CliUsageError } from '../CliUsageError';
 import type { ResultsArguments } from '../resultsArguments';
 import { resultRows, resultsText } from '../resultsReport';

@@ -1,4 +1,4 @@
-import { CompressedResultPageProvider } from '@/features/compression_result/providers/CompressedResultPageProvider';
+import { CompressedResultPageProvider } from '@/features/compression_result';
 import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
 import { main } from '@/app/startup/main';
 import { runRootPageSequence } from '@/app/startup/rootPageSequence';

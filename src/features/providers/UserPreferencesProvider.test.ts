@@ -3,10 +3,13 @@ import { installTempHome } from '../../../test/support/tempHome';
 import { registry } from '@/core/registry';
 import { installHostPlatform } from '@/platform/host';
 import { GalleryHelper } from '@/features/gallery_history/helpers/GalleryHelper';
+import { SortCriteriaList } from '@/features/gallery_history/models/SortCriteriaList';
 import { videoAsset } from '../../../test/doubles/fakeMediaLibrary';
 import { sectionsOf } from '../../../test/support/groupedView';
 import { UserPreferences } from './UserPreferences';
 import { UserPreferencesProvider } from './UserPreferencesProvider';
+
+const criteriaOf = (text: string | null) => SortCriteriaList.getSortCriteriaOptionOrDefaultByCriteriaText(text);
 
 let platform: Awaited<ReturnType<typeof installTempHome>>;
 
@@ -21,11 +24,11 @@ afterEach(() => {
 
 describe('UserPreferencesProvider', () => {
   it('keeps the chosen criterion across a restart and sorts by it', async () => {
-    await new UserPreferencesProvider().saveUserPreference(new UserPreferences('Name (Z to A)'));
+    await new UserPreferencesProvider(criteriaOf).saveUserPreference(new UserPreferences('Name (Z to A)'));
     expect(await platform.keyValueStore.read('USER_PREFERENCES')).toBe('{"selectedSortCriteria":"Name (Z to A)"}');
 
     await installHostPlatform({ home: platform.home.root });
-    const restarted = registry.put(UserPreferencesProvider, new UserPreferencesProvider());
+    const restarted = registry.put(UserPreferencesProvider, new UserPreferencesProvider(criteriaOf));
     await restarted.initialize();
     expect(restarted.sortCriteriaOptionDataWithFallBack.criteriaText).toBe('Name (Z to A)');
     const titles = ['apple.mp4', 'Banana.mp4', 'cherry.mp4'].map((title) => videoAsset({ id: title, title }));
@@ -33,7 +36,7 @@ describe('UserPreferencesProvider', () => {
   });
 
   it('answers what it stored once the save is done', async () => {
-    const provider = new UserPreferencesProvider();
+    const provider = new UserPreferencesProvider(criteriaOf);
     let heard: string | null = null;
     provider.addListener(() => {
       heard = provider.userPreferences.selectedSortCriteria;
@@ -53,7 +56,7 @@ describe('UserPreferencesProvider', () => {
     ['a JSON list', '["Name (Z to A)"]'],
   ])('sorts by "Date (newest first)" with %s', async (_case, stored) => {
     if (stored !== null) await platform.keyValueStore.write('USER_PREFERENCES', stored);
-    const provider = new UserPreferencesProvider();
+    const provider = new UserPreferencesProvider(criteriaOf);
     await provider.saveUserPreference(new UserPreferences('Name (A to Z)'));
     if (stored === null) await platform.keyValueStore.remove('USER_PREFERENCES');
     else await platform.keyValueStore.write('USER_PREFERENCES', stored);

@@ -2,8 +2,7 @@ import { ChangeNotifier } from '@/core/changeNotifier';
 import { logger } from '@/core/logger/logger';
 import { registry } from '@/core/registry';
 import { getPlatform, type KeyValueStorePort } from '@/platform/ports';
-import { SortCriteriaList } from '@/features/gallery_history/models/SortCriteriaList';
-import type { SortCriteriaOptionData } from '@/features/gallery_history/models/SortCriteriaOptionData';
+import type { SortCriteriaOptionData } from './SortCriteriaOptionData';
 import { UserPreferences } from './UserPreferences';
 
 const preferencesKey = 'USER_PREFERENCES';
@@ -28,7 +27,11 @@ export class UserPreferencesProvider extends ChangeNotifier {
   userPreferences = new UserPreferences();
   private readonly store: Promise<KeyValueStorePort>;
 
-  constructor() {
+  /**
+   * @param sortCriteriaOf the criterion a stored label names, or the default
+   *   one; the criteria belong to the gallery, which the app shell hands in.
+   */
+  constructor(private readonly sortCriteriaOf: (text: string | null) => SortCriteriaOptionData) {
     super();
     // The store is a platform handle that may take a moment to open.
     this.store = Promise.resolve().then(() => getPlatform().keyValueStore);
@@ -36,7 +39,7 @@ export class UserPreferencesProvider extends ChangeNotifier {
 
   /** The chosen criterion; a label that names none, or no label, gives the default. */
   get sortCriteriaOptionDataWithFallBack(): SortCriteriaOptionData {
-    return SortCriteriaList.getSortCriteriaOptionOrDefaultByCriteriaText(this.userPreferences.selectedSortCriteria);
+    return this.sortCriteriaOf(this.userPreferences.selectedSortCriteria);
   }
 
   async initialize(): Promise<void> {

@@ -11,12 +11,12 @@ import { palette } from '@/core/components/theme/palette';
 import { logger } from '@/core/logger/logger';
 import { appNavigator } from '@/core/navigation/currentNavigator';
 import { useS } from '@/generated/intl/CatalogueContext';
-import { SelectedFileController } from '@/features/gallery_history/controllers/SelectedFileController';
-import { SendUsFeedbackDialog } from '@/features/feedback/SendUsFeedbackDialog';
+import { SendUsFeedbackDialog } from '@/features/feedback';
 import { AdvancedOptionsSwitch } from '../components/AdvancedOptionsSwitch';
 import { SettingsEntryCard } from '../components/SettingsEntryCard';
 import { settingsPageTexts as ownTexts } from '../components/settingsPageTexts';
 import { CompressSettingsProvider } from '../providers/CompressSettingsProvider';
+import { settingsVideoRemoved } from '../providers/settingsVideoRemoval';
 
 function leave(): void {
   if (appNavigator().canPop()) appNavigator().pop();
@@ -36,7 +36,7 @@ export function CompressSettingsPage() {
   const remove = (index: number) => {
     // The gallery under this page must not keep a removed video selected.
     const mediaId = provider.settings[index]?.videoData.mediaId ?? null;
-    if (mediaId !== null) SelectedFileController.to.deselectById(mediaId).catch((error: unknown) => logger.error('deselectById', error));
+    if (mediaId !== null) settingsVideoRemoved(mediaId);
     provider.removeFile(index);
     // With its last video gone there is nothing left to set up here.
     if (provider.settings.length === 0) leave();

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { getPlatform, type JsonValue } from '@/platform/ports';
-import { androidServiceMethods } from '@/platform/ports/channels/androidService';
+import { androidServiceMethods, readRunningBatchAnswer } from '@/platform/ports/channels/androidService';
 import { messageOf } from '@/core/errors/messageOf';
 
 /** A caught failure of a channel call, kept as a non-fatal crash report; the report itself may not fail the caller. */
@@ -61,7 +61,7 @@ export class PlatformMethodChannel {
   static async runningBatchId(): Promise<number | null> {
     try {
       const answer = await PlatformMethodChannel.invoke(androidServiceMethods.runningBatch);
-      return typeof answer === 'number' && Number.isSafeInteger(answer) ? answer : null;
+      return readRunningBatchAnswer(answer);
     } catch (error) {
       logger.error(`runningBatch failed: ${messageOf(error)}`);
       return null;

@@ -4,7 +4,7 @@ import { spacing } from '@/core/components/theme/metrics';
 import { palette } from '@/core/components/theme/palette';
 import { logger } from '@/core/logger/logger';
 import { useS } from '@/generated/intl/CatalogueContext';
-import { SendUsFeedbackDialog } from '@/features/feedback/SendUsFeedbackDialog';
+import { SendUsFeedbackDialog } from '@/features/feedback';
 
 function openFeedback(): void {
   SendUsFeedbackDialog.show().catch((error: unknown) => logger.error('SendUsFeedbackDialog', error));

@@ -10,7 +10,7 @@ import { palette } from '@/core/components/theme/palette';
 import { TaskStatus } from '@/core/database/TaskStatus';
 import { useS } from '@/generated/intl/CatalogueContext';
 import { getPlatform } from '@/platform/ports';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import type { ActiveCompressionData } from '@/features/compression';
 import { ActionItem } from './ActionItem';
 import { mayGiveUpOriginal } from './outputOutcome';
 

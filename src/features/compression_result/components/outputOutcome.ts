@@ -1,5 +1,5 @@
 import { TaskStatus } from '@/core/database/TaskStatus';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import type { ActiveCompressionData } from '@/features/compression';
 
 /** What a finished output's sizes say about it, from the task's own record. */
 export interface OutputOutcome {

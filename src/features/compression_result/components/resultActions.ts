@@ -6,7 +6,7 @@ import { Config } from '@/core/utils/Config';
 import { FileUtils } from '@/core/utils/FileUtils';
 import type { S } from '@/generated/intl/l10n';
 import { getPlatform } from '@/platform/ports';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import type { ActiveCompressionData } from '@/features/compression';
 
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

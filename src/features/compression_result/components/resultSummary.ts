@@ -1,7 +1,7 @@
 import { TaskStatus } from '@/core/database/TaskStatus';
 import { formatFileSize } from '@/core/utils/fileSizeText';
 import type { S } from '@/generated/intl/l10n';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import type { ActiveCompressionData } from '@/features/compression';
 import { outputOutcome } from './outputOutcome';
 
 /**

@@ -15,9 +15,8 @@ import { formatFileSize } from '@/core/utils/fileSizeText';
 import { paths } from '@/core/utils/paths';
 import { showToast } from '@/core/utils/showToast';
 import { useS } from '@/generated/intl/CatalogueContext';
-import { ActiveCompressionTasksStateProvider } from '@/features/compression/providers/ActiveCompressionTasksStateProvider';
-import { CompressSettingsProvider } from '@/features/compression/providers/CompressSettingsProvider';
-import { SelectedFileController } from '@/features/gallery_history/controllers/SelectedFileController';
+import { ActiveCompressionTasksStateProvider, CompressSettingsProvider } from '@/features/compression';
+import { SelectedFileController } from '@/features/gallery_history';
 import { CarouselNavigator } from '../components/CarouselNavigator';
 import { MoreSheet } from '../components/MoreSheet';
 import { RenameDialog } from '../components/RenameDialog';
@@ -29,7 +28,7 @@ import { CompressedResultPageProvider } from '../providers/CompressedResultPageP
 import { useBackGuard } from '@/core/components/navigation/useBackGuard';
 import { mayGiveUpOriginal } from '../components/outputOutcome';
 import { takenNameProblem } from '../providers/renameOutput';
-import { openCompare } from '@/features/compare/openCompare';
+import { openCompare } from '@/features/compare';
 
 /** The batch is over once its results are on screen: a moment later the next batch starts from a clean slate. */
 async function showResults(provider: CompressedResultPageProvider): Promise<void> {

@@ -1,8 +1,8 @@
 import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
 import { FileUtils } from '@/core/utils/FileUtils';
 import { getPlatform } from '@/platform/ports';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
-import { handleDeleteFiles } from './mediaAssetDeletion';
+import type { ActiveCompressionData } from '@/features/compression';
+import { handleDeleteFiles } from '@/features/gallery_history';
 
 /**
  * Deletes one video of a result: through the media library when it has an

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { getPlatform } from '@/platform/ports';
-import { PlatformMethodChannel } from '@/features/compression/service/PlatformMethodChannel';
+import { PlatformMethodChannel } from '@/features/compression';
 
 /** Has the library read an asset's properties again after its file changed. */
 export async function refreshAssetEntityByMediaId(id: string | null): Promise<void> {

@@ -1,6 +1,5 @@
 import { getPlatform } from '@/platform/ports';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
-import { probeMediaInfo } from '@/features/compression/data/mediaInfoProbe';
+import { type ActiveCompressionData, probeMediaInfo } from '@/features/compression';
 
 /**
  * Whether the entry's output is there to stand for its original: a file of

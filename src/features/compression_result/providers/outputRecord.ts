@@ -2,9 +2,7 @@ import { CompressTaskDAO } from '@/core/database/CompressTaskDAO';
 import { logger } from '@/core/logger/logger';
 import { paths } from '@/core/utils/paths';
 import { getPlatform } from '@/platform/ports';
-import { AppVideoData } from '@/features/compression/data/AppVideoData';
-import { CompressedVideoData } from '@/features/compression/data/CompressedVideoData';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import { AppVideoData, CompressedVideoData, type ActiveCompressionData } from '@/features/compression';
 import { refreshGallery } from './mediaRefresh';
 
 /**

@@ -1,7 +1,7 @@
 import { FilenameUtils } from '@/core/utils/FilenameUtils';
 import { paths } from '@/core/utils/paths';
 import { getPlatform } from '@/platform/ports';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import type { ActiveCompressionData } from '@/features/compression';
 import { followMovedOutput } from './outputRecord';
 import { resultTexts } from './resultTexts';
 import { finishWithToast } from './resultToasts';

@@ -2,7 +2,7 @@ import { logger } from '@/core/logger/logger';
 import { FileUtils } from '@/core/utils/FileUtils';
 import { paths } from '@/core/utils/paths';
 import { getPlatform } from '@/platform/ports';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import type { ActiveCompressionData } from '@/features/compression';
 import { refreshGallery } from './mediaRefresh';
 import { recordReplacement, settleReplacement } from './replacementJournal';
 import { deleteQuietly, finishReplacement, putOutputInPlace, startReplacement, type Replacement } from './replacementSteps';

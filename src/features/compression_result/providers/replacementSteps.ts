@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { FileUtils } from '@/core/utils/FileUtils';
 import { getPlatform } from '@/platform/ports';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import type { ActiveCompressionData } from '@/features/compression';
 import { refreshAssetEntityByMediaId, refreshGallery } from './mediaRefresh';
 import { followMovedOutput } from './outputRecord';
 import { resultTexts } from './resultTexts';

@@ -1,7 +1,7 @@
 import type { CompressionTask } from '@/core/database/CompressionTask';
 import { logger } from '@/core/logger/logger';
 import { getPlatform, type JsonValue } from '@/platform/ports';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
+import type { ActiveCompressionData } from '@/features/compression';
 
 /** The usage events of a batch's results, by the names the analytics service keeps. */
 export const AnalyticsEventType = {

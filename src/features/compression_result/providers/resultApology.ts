@@ -1,6 +1,6 @@
 import { TaskStatus } from '@/core/database/TaskStatus';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
-import { ApologyDialogType } from '@/features/feedback/ApologyDialogType';
+import type { ActiveCompressionData } from '@/features/compression';
+import { ApologyDialogType } from '@/features/feedback';
 
 const outputSize = (entry: ActiveCompressionData): number | null => entry.compressedVideoData?.videoData?.filesize ?? null;
 

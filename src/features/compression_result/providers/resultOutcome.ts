@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { RateUsDialogProvider } from '@/core/providers/RateUsDialogProvider';
-import type { ActiveCompressionData } from '@/features/compression/data/ActiveCompressionData';
-import { ApologyDialog } from '@/features/feedback/ApologyDialog';
+import type { ActiveCompressionData } from '@/features/compression';
+import { ApologyDialog } from '@/features/feedback';
 import { allCompleted, apologyFor } from './resultApology';
 
 /**

@@ -3,7 +3,6 @@ export const resultTexts = {
   selectedDeleted: 'Selected video successfully deleted',
   lastDeleted: 'Compressed video successfully deleted',
   deleteFailed: 'Failed to delete selected video',
-  filesDeleted: 'File(s) has been deleted',
   originalDeleted: 'Original video successfully deleted',
   originalDeleteFailed: 'Failed to delete original video',
   operationFailed: 'Operation failed',

@@ -6,7 +6,7 @@ import { radii, spacing, typeSizes } from '@/core/components/theme/metrics';
 import { palette } from '@/core/components/theme/palette';
 import { logger } from '@/core/logger/logger';
 import { useS } from '@/generated/intl/CatalogueContext';
-import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
+import { UserPreferencesProvider } from '@/features/providers';
 import { chooseSortCriteria, highlightedSortCriteriaText } from '../helpers/sortCriteriaChoice';
 import { SortCriteriaList } from '../models/SortCriteriaList';
 import { SortCriteriaIcon } from './SortCriteriaIcon';

@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { appNavigator } from '@/core/navigation/currentNavigator';
 import { S } from '@/generated/intl/l10n';
-import { handleDeleteFiles } from '@/features/compression_result/providers/mediaAssetDeletion';
+import { handleDeleteFiles } from '../helpers/mediaAssetDeletion';
 import { GalleryController } from '../controllers/GalleryController';
 import { loadingIndicator } from '@/core/loadingIndicator';
 import { SelectedFileController } from '../controllers/SelectedFileController';

@@ -2,7 +2,7 @@ import { logger } from '@/core/logger/logger';
 import { showToast } from '@/core/utils/showToast';
 import { S } from '@/generated/intl/l10n';
 import { getPlatform } from '@/platform/ports';
-import { CompressSettingsProvider, type VideoSource } from '@/features/compression/providers/CompressSettingsProvider';
+import { CompressSettingsProvider, type VideoSource } from '@/features/compression';
 import { loadingIndicator } from '@/core/loadingIndicator';
 import { SelectedFileController } from '../controllers/SelectedFileController';
 

@@ -1,7 +1,7 @@
 import { formatFileSize } from '@/core/utils/fileSizeText';
 import { sourceTexts } from '@/generated/intl/texts/sourceTexts';
 import type { MediaAsset } from '@/platform/ports';
-import { AssetStatCache } from '@/features/providers/AssetStatCache';
+import { AssetStatCache } from '@/features/providers';
 
 /** The size under a tile, as the library records it; "unknown" where it records none. */
 export async function tileFileSize(asset: MediaAsset): Promise<string> {

@@ -2,7 +2,7 @@ import { logger } from '@/core/logger/logger';
 import { appNavigator } from '@/core/navigation/currentNavigator';
 import { routeNames } from '@/core/navigation/AppNavigator';
 import { PermissionUtils } from '@/core/utils/PermissionUtils';
-import { CompressSettingsProvider } from '@/features/compression/providers/CompressSettingsProvider';
+import { CompressSettingsProvider } from '@/features/compression';
 import { ImageVideoPickerUtils } from './ImageVideoPickerUtils';
 import { loadingIndicator } from '@/core/loadingIndicator';
 

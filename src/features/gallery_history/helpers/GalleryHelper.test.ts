@@ -4,7 +4,7 @@ import { installTempHome } from '../../../../test/support/tempHome';
 import type { MediaAsset } from '@/platform/ports';
 import { AssetEntityItem, ListHeaderItem } from '../models/ListItem';
 import { SortCriteriaList } from '../models/SortCriteriaList';
-import type { SortCriteriaOptionData } from '../models/SortCriteriaOptionData';
+import type { SortCriteriaOptionData } from '@/features/providers/SortCriteriaOptionData';
 import { FakeMediaLibrary, videoAsset } from '../../../../test/doubles/fakeMediaLibrary';
 import { localMs, sectionsOf } from '../../../../test/support/groupedView';
 import { GalleryHelper } from './GalleryHelper';

@@ -1,12 +1,11 @@
 import { logger } from '@/core/logger/logger';
 import { registry } from '@/core/registry';
 import { getPlatform, type MediaAsset } from '@/platform/ports';
-import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
+import { UserPreferencesProvider, type SortableValue, type SortCriteriaOptionData } from '@/features/providers';
 import { CategorizableEntity } from '../models/CategorizableEntity';
 import { CategorizedAssetEntities } from '../models/CategorizedAssetEntities';
 import { AssetEntityItem, ListHeaderItem, type ListItem } from '../models/ListItem';
 import { SortCriteriaList } from '../models/SortCriteriaList';
-import type { SortableValue, SortCriteriaOptionData } from '../models/SortCriteriaOptionData';
 
 function currentCriterion(): SortCriteriaOptionData {
   // Before start-up registers the preferences there is no choice yet, which is the default.

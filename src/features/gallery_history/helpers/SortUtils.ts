@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import type { SortableValue } from '../models/SortCriteriaOptionData';
+import type { SortableValue } from '@/features/providers';
 
 /** Code-unit order, the same for every locale. */
 function compareCodeUnits(a: string, b: string): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SortableValue } from '../models/SortCriteriaOptionData';
+import type { SortableValue } from '@/features/providers/SortCriteriaOptionData';
 import { localMs } from '../../../../test/support/groupedView';
 import { initialSectionName, monthSectionName, sizeSectionName } from './sectionNames';
 

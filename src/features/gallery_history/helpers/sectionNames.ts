@@ -1,5 +1,5 @@
 import { formatFileSize } from '@/core/utils/fileSizeText';
-import type { SortableValue } from '../models/SortCriteriaOptionData';
+import type { SortableValue } from '@/features/providers';
 
 /** The "MMM" month names of the app's one locale, en_US. */
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

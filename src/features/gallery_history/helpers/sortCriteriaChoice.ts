@@ -1,6 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { UserPreferences } from '@/features/providers/UserPreferences';
-import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
+import { UserPreferences, UserPreferencesProvider } from '@/features/providers';
 import { GalleryController } from '../controllers/GalleryController';
 import { HistoryController } from '../controllers/HistoryController';
 import { SortCriteriaList } from '../models/SortCriteriaList';

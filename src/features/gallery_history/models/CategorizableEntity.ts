@@ -1,5 +1,5 @@
 import type { MediaAsset } from '@/platform/ports';
-import type { SortableValue, SortCriteriaOptionData } from './SortCriteriaOptionData';
+import type { SortableValue, SortCriteriaOptionData } from '@/features/providers';
 
 function valueText(value: SortableValue): string {
   return value instanceof Date ? value.toISOString() : String(value);

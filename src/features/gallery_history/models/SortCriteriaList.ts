@@ -1,5 +1,5 @@
 import { defaultSortCriteria, sortCriterias } from './sortCriterias';
-import type { SortCriteriaOptionData } from './SortCriteriaOptionData';
+import type { SortCriteriaOptionData } from '@/features/providers';
 
 /** The sort criteria the user chooses from. */
 export class SortCriteriaList {

@@ -1,9 +1,8 @@
 import { logger } from '@/core/logger/logger';
 import type { MediaAsset } from '@/platform/ports';
-import { AssetStatCache } from '@/features/providers/AssetStatCache';
+import { AssetStatCache, type SortableValue, type SortCriteriaOptionData } from '@/features/providers';
 import { initialSectionName, monthSectionName, sizeSectionName } from '../helpers/sectionNames';
 import { SortUtils } from '../helpers/SortUtils';
-import type { SortableValue, SortCriteriaOptionData } from './SortCriteriaOptionData';
 
 /** The library's modification time, kept to whole seconds as the library counts it; missing is the epoch. */
 async function modificationDate(asset: MediaAsset): Promise<Date> {

@@ -7,7 +7,7 @@ import { Page } from '@/core/components/layout/Page';
 import { usePageArguments } from '@/core/components/navigation/usePageArguments';
 import { testIds } from '@/core/components/testIds';
 import { logger } from '@/core/logger/logger';
-import { UserPreferencesProvider } from '@/features/providers/UserPreferencesProvider';
+import { UserPreferencesProvider } from '@/features/providers';
 import { GalleryGridView } from '../components/GalleryGridView';
 import { GallerySelectionFooter } from '../components/GallerySelectionFooter';
 import { SortButton } from '../components/SortButton';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { androidServiceCallOf } from './androidService';
+import { androidServiceCallOf, readRunningBatchAnswer } from './androidService';
 
 describe('androidServiceCallOf', () => {
   it.each([
@@ -21,5 +21,19 @@ describe('androidServiceCallOf', () => {
     ['startcompression', { batchId: 1 }, /no method "startcompression"/],
   ])('refuses %s %j', (method, args, message) => {
     expect(() => androidServiceCallOf(method, args)).toThrow(message);
+  });
+});
+
+describe('readRunningBatchAnswer', () => {
+  it.each([
+    [1_700_000_000_123, 1_700_000_000_123],
+    [null, null],
+    [undefined, null],
+    [1.5, null],
+    [Number.MAX_SAFE_INTEGER + 1, null],
+    ['12', null],
+    [{ batchId: 12 }, null],
+  ])('reads %j as %j', (answer, batch) => {
+    expect(readRunningBatchAnswer(answer)).toBe(batch);
   });
 });

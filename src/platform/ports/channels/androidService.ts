@@ -43,3 +43,11 @@ export function androidServiceCallOf(method: string, args: JsonValue | undefined
   if (value === null) throw new TypeError(`${method}: ${problem}`);
   return { method, ...value } as AndroidServiceCall;
 }
+
+/** The answer to "runningBatch": the id of the batch the service runs, or null when it runs none. */
+export const runningBatchAnswerSchema = v.fallback(v.nullable(v.pipe(v.number(), v.safeInteger())), null);
+
+/** The running batch read from the service's answer; anything that is no batch id reads as none. */
+export function readRunningBatchAnswer(answer: JsonValue | undefined): number | null {
+  return v.parse(runningBatchAnswerSchema, answer ?? null);
+}

@@ -1,9 +1,10 @@
 import { logger } from '@/core/logger/logger';
 import { registry } from '@/core/registry';
 import { getPlatform, type MediaAsset } from '@/platform/ports';
-import { HistoryController } from '@/features/gallery_history/controllers/HistoryController';
-import { resultTexts } from './resultTexts';
-import { showToast } from './resultToasts';
+import { showToast } from '@/core/utils/showToast';
+import { HistoryController } from '../controllers/HistoryController';
+
+const filesDeleted = 'File(s) has been deleted';
 
 /**
  * Deletes assets through the media library (which may ask the user first) and
@@ -18,7 +19,7 @@ export async function handleDeleteFiles(assets: readonly MediaAsset[], { toast =
     logger.info(`The media library deleted ${deleted.length} of ${ids.length} assets`);
     return false;
   }
-  if (toast) await showToast(resultTexts.filesDeleted, 'success');
+  if (toast) await showToast(filesDeleted, 'success');
   if (registry.isRegistered(HistoryController)) {
     HistoryController.to.loadItems().catch((error: unknown) => logger.error('HistoryController.loadItems', error));
   }
