@@ -12,20 +12,28 @@ interface DialogFieldProps {
   index: number;
   value: string;
   onChange: (value: string) => void;
+  /** A caption above the input, for fields whose hint must stay visible while typing; the hint is then no placeholder. */
+  label?: string;
+  onSubmitEditing?: () => void;
+  /** Takes its share of a row of fields (width beside height). */
+  grow?: boolean;
 }
 
-export function DialogField({ field, index, value, onChange }: DialogFieldProps) {
+/** A field of a dialog: its input, its refusal under it, and optionally a caption above it. */
+export function DialogField({ field, index, value, onChange, label, onSubmitEditing, grow = false }: DialogFieldProps) {
   const multiline = field.maxLines > 1;
   const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, grow && styles.grow]}>
+      {label !== undefined && <Text style={styles.label}>{label}</Text>}
       <TextInput
         testID={`${testIds.dialogField}-${index}`}
         value={value}
         onChangeText={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        placeholder={field.hint}
+        placeholder={label === undefined ? field.hint : undefined}
+        onSubmitEditing={onSubmitEditing}
         placeholderTextColor={palette.textMuted}
         autoFocus={field.autofocus}
         editable={!field.readOnly}
@@ -48,7 +56,9 @@ export function DialogField({ field, index, value, onChange }: DialogFieldProps)
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: spacing.md },
+  box: { marginTop: spacing.md, gap: spacing.xs },
+  grow: { flex: 1 },
+  label: { color: palette.textSecondary, fontSize: 12, fontWeight: '600', letterSpacing: 0.8 },
   input: {
     color: palette.textPrimary,
     backgroundColor: palette.background,

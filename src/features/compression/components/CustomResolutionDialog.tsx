@@ -4,7 +4,8 @@ import { spacing } from '@/core/components/theme/metrics';
 import { palette } from '@/core/components/theme/palette';
 import { useS } from '@/generated/intl/CatalogueContext';
 import type { S } from '@/generated/intl/l10n';
-import { DialogField } from './DialogField';
+import { DialogField } from '@/core/components/dialogs/DialogField';
+import { plainField } from '@/core/components/dialogs/plainField';
 import { DialogFrame } from './DialogFrame';
 import { checkResolution, matchingSide, type EntryProblem, type TypedFrame } from './entryValidation';
 
@@ -66,9 +67,9 @@ export function CustomResolutionDialog({ visible, original, onCancel, onApply }:
       ]}
     >
       <View style={styles.sides}>
-        <DialogField index={0} label={texts.widthText} value={width} onChangeText={typeWidth} keyboardType="number-pad" autoFocus />
+        <DialogField index={0} field={plainField(texts.widthText, 'number', null, true)} label={texts.widthText} value={width} onChange={typeWidth} grow />
         <Text style={styles.times}>×</Text>
-        <DialogField index={1} label={texts.heightText} value={height} onChangeText={typeHeight} keyboardType="number-pad" onSubmitEditing={apply} />
+        <DialogField index={1} field={plainField(texts.heightText, 'number')} label={texts.heightText} value={height} onChange={typeHeight} onSubmitEditing={apply} grow />
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <View style={styles.ratio}>

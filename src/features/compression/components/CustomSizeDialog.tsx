@@ -4,7 +4,8 @@ import { spacing } from '@/core/components/theme/metrics';
 import { palette } from '@/core/components/theme/palette';
 import { useS } from '@/generated/intl/CatalogueContext';
 import { Chip } from './Chip';
-import { DialogField } from './DialogField';
+import { DialogField } from '@/core/components/dialogs/DialogField';
+import { plainField } from '@/core/components/dialogs/plainField';
 import { DialogFrame } from './DialogFrame';
 import { checkTargetMegabytes } from './entryValidation';
 import { sizePresets, type SizePreset } from './sizePresets';
@@ -75,16 +76,15 @@ export function CustomSizeDialog({ visible, originalBytes, initialMegabytes, onC
       </View>
       <DialogField
         index={0}
+        field={plainField(texts.enterTargetSizeInMBText, 'number', error ?? null, true)}
         label={texts.enterTargetSizeInMBText}
         value={text}
-        onChangeText={(typed) => {
+        onChange={(typed) => {
           setText(typed);
           setPreset(null);
           setError(null);
         }}
-        error={error}
         onSubmitEditing={apply}
-        autoFocus
       />
     </DialogFrame>
   );
