@@ -6,8 +6,8 @@ export const sizeRetries = 2;
 /** Aims the corrected encode a little under the limit, as rate control wanders by a few percent. */
 const retryAim = 0.97;
 
-/** Below this the encoder cannot hold a picture together: no retry asks for less. */
-const lowestVideoBitrate = 24000;
+/** Below this the encoder cannot hold a picture together: no budget and no retry asks for less. */
+export const minimumVideoBitrate = 24000;
 
 /**
  * The size an output must stay under: its target, and never more than its source, since an
@@ -26,7 +26,7 @@ export function sizeLimitBytes(targetSizeMB: number | null, sourceBytes: number 
 export function correctedBitrate(bitrate: number, limitBytes: number, achievedBytes: number): number | null {
   if (achievedBytes <= limitBytes || !(bitrate > 0)) return null;
   const next = Math.trunc(((bitrate * limitBytes) / achievedBytes) * retryAim);
-  return next >= lowestVideoBitrate && next < bitrate ? next : null;
+  return next >= minimumVideoBitrate && next < bitrate ? next : null;
 }
 
 /** The video bitrate the line asks for, in bits per second ("-b 1200000" or "-b 1200k"); null when it sets none. */

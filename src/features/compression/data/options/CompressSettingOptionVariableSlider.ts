@@ -3,7 +3,8 @@ import type { AppVideoData } from '../AppVideoData';
 import { unknownStreams, type SourceStreams } from '../SourceStreams';
 import { CompressSettingOptionBase } from './CompressSettingOptionBase';
 import { validateVideo } from './optionValidation';
-import { minimumVideoBitrate, sizeBudget, type SizeBudget } from './sizeBudget';
+import { minimumVideoBitrate } from '../../ffmpeg_helper/targetSizeGuard';
+import { sizeBudget, type SizeBudget } from './sizeBudget';
 import { sizeTargetBuilder } from './sizeTargetBuilder';
 
 /** A target size as a share of the original, chosen on a slider. */

@@ -1,11 +1,10 @@
 import { UnexpectedConditionException } from '@/core/errors/UnexpectedConditionException';
 import { formatFileSize } from '@/core/utils/fileSizeText';
 import type { AudioTrackPlan } from '../../ffmpeg_helper/AudioTrackPlan';
+import { minimumVideoBitrate } from '../../ffmpeg_helper/targetSizeGuard';
 import { tracksInOutputOrder, type SourceAudioTrack, type SourceStreams } from '../SourceStreams';
 import { _getClosestAudioBitrate, _audioBitrateList } from './optionArithmetic';
 
-/** Below this the encoder cannot hold a picture together, whatever the budget says. */
-export const minimumVideoBitrate = 24000;
 
 /**
  * Two-pass rate control lands within a few percent of its bitrate; aiming a little low keeps the
