@@ -19,7 +19,8 @@ const monoCeiling = 64000;
 
 /** What the MP4 container adds to the streams: its header and an index entry per frame and audio packet. */
 function containerBytes(durationSeconds: number, frameRate: number, audioTracks: number): number {
-  return 4000 + durationSeconds * (frameRate * 12 + audioTracks * 47 * 8);
+  // Measured on this app's outputs: about 2.5 KB of header, 8 to 12 bytes of index per packet.
+  return 3000 + durationSeconds * (frameRate * 12 + audioTracks * 47 * 8);
 }
 
 /** How a target size splits into the video's bitrate and each kept audio track's. */
@@ -69,8 +70,9 @@ function reservedAudioBitrate(totalBitrate: number): number {
   return _audioBitrateList.some((entry) => entry < fifth) ? _getClosestAudioBitrate(fifth) : leastAudioBitrate;
 }
 
-/** The size text a person can act on: megabytes rounded up to one decimal, so that the size named is reachable. */
-function roundedUpMegabytes(bytes: number): string {
+/** The size text a person can act on, rounded up so that the size named is reachable: whole kilobytes below a megabyte, else megabytes to one decimal. */
+function roundedUpSize(bytes: number): string {
+  if (bytes < 1000000) return `${Math.ceil(bytes / 1000)} KB`;
   return `${(Math.ceil(bytes / 100000) / 10).toFixed(1)} MB`;
 }
 
@@ -80,7 +82,7 @@ function roundedUpMegabytes(bytes: number): string {
  * without audio reserves none; the video takes the rest. A target too small for the smallest
  * picture the encoder holds together is refused with the size that can be reached.
  */
-export function sizeBudget(targetBytes: number, durationSeconds: number, source: SourceStreams): SizeBudget {
+export function sizeBudget(targetBytes: number, durationSeconds: number, source: SourceStreams, sourceBytes: number | null = null): SizeBudget {
   const known = source.video !== null;
   const trackCount = known ? source.audio.length : 1;
   const frameRate = source.video?.frameRate ?? 30;
@@ -93,9 +95,15 @@ export function sizeBudget(targetBytes: number, durationSeconds: number, source:
   if (videoBitrate < minimumVideoBitrate) {
     const leastAudio = audio.reduce((sum, track) => sum + (track.copy ? track.bitrate : leastAudioBitrate), 0);
     const smallestBytes = (((minimumVideoBitrate + leastAudio) * durationSeconds) / 8 + containerBytes(durationSeconds, frameRate, trackCount)) / aim;
+    // A video already smaller than the least a size target can reach has no smaller size to offer.
+    if (sourceBytes !== null && smallestBytes >= sourceBytes) {
+      throw new UnexpectedConditionException(
+        `This video (${formatFileSize(sourceBytes)}) is already smaller than any size it could be compressed to. Keep it as it is, or choose Best Quality.`,
+      );
+    }
     throw new UnexpectedConditionException(
       `${formatFileSize(targetBytes)} is too small for this video: the smallest size it can be compressed to is about ` +
-        `${roundedUpMegabytes(smallestBytes)}. Choose that size or more.`,
+        `${roundedUpSize(smallestBytes)}. Choose that size or more.`,
     );
   }
   return { totalBitrate, videoBitrate, audioBitrate, audio };

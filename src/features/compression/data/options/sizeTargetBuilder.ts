@@ -9,7 +9,8 @@ import { sizeBudget } from './sizeBudget';
 /** What an option that promises a size gives the shared arithmetic. */
 export interface SizeTarget {
   videoData: AppVideoData;
-  video: ValidatedVideoData;
+  /** The checked record, with the size of the file on disk. */
+  video: ValidatedVideoData & { fileSize: number };
   /** The size the output must stay under, in bytes. */
   targetBytes: number;
   source: SourceStreams;
@@ -27,7 +28,7 @@ export interface SizeTarget {
  */
 export function sizeTargetBuilder(target: SizeTarget): FFMPEGCommandBuilder {
   const { videoData, video, targetBytes, source, lowMemoryMode } = target;
-  const budget = sizeBudget(targetBytes, video.duration, source);
+  const budget = sizeBudget(targetBytes, video.duration, source, video.fileSize);
   const frame =
     target.frame ?? toEvenSize(_reduceResolutionIfNeeded(videoData.getSafeResolution(lowMemoryMode), budget.videoBitrate));
   const builder = FFMPEGCommandBuilder.withDefaultArguments(
