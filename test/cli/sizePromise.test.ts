@@ -130,7 +130,7 @@ describe('what an output keeps of its source', () => {
 describe('a promise that cannot be kept is said, never taken for a success', () => {
   it.each([
     ['a target at the source size', (bytes: number) => `size:${bytes / 1000000}`, /The target size must be smaller than the video/],
-    ['a target below what the encoder can reach', () => 'size:0.001', /the smallest size it can be compressed to is about \d+ KB\./],
+    ['a target below what the encoder can reach', () => 'size:0.001', /the smallest size it can be compressed to is about \d+\.\d KB\./],
   ])('refuses %s before the batch starts', async (_case, option, message) => {
     const source = clip('phone');
     const { code, stderr, result } = await compress('android', option(fs.statSync(source).size), source);

@@ -70,10 +70,13 @@ function reservedAudioBitrate(totalBitrate: number): number {
   return _audioBitrateList.some((entry) => entry < fifth) ? _getClosestAudioBitrate(fifth) : leastAudioBitrate;
 }
 
-/** The size text a person can act on, rounded up so that the size named is reachable: whole kilobytes below a megabyte, else megabytes to one decimal. */
-function roundedUpSize(bytes: number): string {
-  if (bytes < 1000000) return `${Math.ceil(bytes / 1000)} KB`;
-  return `${(Math.ceil(bytes / 100000) / 10).toFixed(1)} MB`;
+/**
+ * A size to one decimal of kilobytes below a megabyte, else of megabytes, rounded down or up: a
+ * target shown a little under, a reachable size a little over, so the two never read the same.
+ */
+function sizeText(bytes: number, round: (value: number) => number): string {
+  const [unit, name] = bytes < 1000000 ? [1000, 'KB'] : [1000000, 'MB'];
+  return `${(round((bytes / unit) * 10) / 10).toFixed(1)} ${name}`;
 }
 
 /**
@@ -102,8 +105,8 @@ export function sizeBudget(targetBytes: number, durationSeconds: number, source:
       );
     }
     throw new UnexpectedConditionException(
-      `${formatFileSize(targetBytes)} is too small for this video: the smallest size it can be compressed to is about ` +
-        `${roundedUpSize(smallestBytes)}. Choose that size or more.`,
+      `${sizeText(targetBytes, Math.floor)} is too small for this video: the smallest size it can be compressed to is about ` +
+        `${sizeText(smallestBytes, Math.ceil)}. Choose that size or more.`,
     );
   }
   return { totalBitrate, videoBitrate, audioBitrate, audio };

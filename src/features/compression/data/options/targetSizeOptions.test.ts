@@ -120,12 +120,12 @@ describe('CompressSettingOptionVariableSlider', () => {
   it('refuses a target below what the encoder can reach, naming the size it can', async () => {
     const video = onDisk({ ...landscape, seconds: 704, bytes: 20000000 });
     await expect(new CompressSettingOptionVariableSlider(video, 2.5).getFFMPEGCommandBuilder(video, false, streams(704, stereo))).rejects.toThrow(
-      /500 KB is too small for this video: the smallest size it can be compressed to is about 4\.2 MB\. Choose that size or more\./,
+      /500\.0 KB is too small for this video: the smallest size it can be compressed to is about 4\.2 MB\. Choose that size or more\./,
     );
   });
 
   it.each([
-    ['in kilobytes below a megabyte', { ...landscape, seconds: 2, bytes: 200000 }, 5, /the smallest size it can be compressed to is about 15 KB\./],
+    ['in kilobytes below a megabyte', { ...landscape, seconds: 2, bytes: 200000 }, 5, /the smallest size it can be compressed to is about 15\.0 KB\./],
     ['as no size at all for a video already smaller than the least reachable', { ...landscape, seconds: 704, bytes: 2000000 }, 25, /This video \(2 MB\) is already smaller than any size it could be compressed to\. Keep it as it is, or choose Best Quality\./],
   ])('names the reachable size %s', async (_case, source, percent, message) => {
     const video = onDisk(source);
